@@ -1,0 +1,20 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { guard } from './errors';
+import { createSerialQueue } from './serialQueue';
+
+const enqueue = createSerialQueue();
+
+/** The value stored under `key`, or null when there is none. */
+export function getItem(key: string): Promise<string | null> {
+  return enqueue(() => guard(`read of "${key}" failed`, () => AsyncStorage.getItem(key)));
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return enqueue(() => guard(`write of "${key}" failed`, () => AsyncStorage.setItem(key, value)));
+}
+
+/** A stored value counts as present when it is a non-empty text. */
+export function isPresent(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value.length > 0;
+}

@@ -1,0 +1,16 @@
+export const SELECT_BOOK = '[content] select book number';
+export const SELECT_CHAPTER = '[content] select chapter number';
+export const LOAD_CHAPTER_CONTENT = '[content] load chapter content';
+export const TOGGLE_LANGUAGE_CONTENT = '[content] set language content';
+export const INCREASE_FONT_SIZE = '[content] increase font size';
+export const DECREASE_FONT_SIZE = '[content] decrease font size';
+export const TOGGLE_VIEW_NOTE = '[content] toggle view note modal';
+export const SELECT_NOTE = '[content] select  note';
+export const INSERT_BOOKMARK_SUCCESS = '[content] insert newbookmark succeeded';
+export const INSERT_BOOKMARK_FAILED = '[content] insert newbookmark failed';
+export const DELETE_BOOKMARK_SUCESS = '[content] delete bookmark succeeded';
+export const DELETE_BOOKMARK_FAILED = '[content] delete bookmark failed';
+export const INSERT_NOTE_SUCCESS = '[content] insert note succeeded';
+export const INSERT_NOTE_FAILED = '[content] insert note failed';
+export const TOGGLE_IS_DOWNLOADING = '[content] toggle is downloading ';
+export const CONNECTION_STATUS = '[content] detect connection status';

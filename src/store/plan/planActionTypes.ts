@@ -1,0 +1,14 @@
+export const LOAD_PLAN_CHAPTERS = '[Plan] loading plan chapters';
+export const SELECT_DAY_OF_PLAN = '[Plan] select day of plan';
+export const LOAD_PLAN_CHECKED_LIST = '[Plan] load plan checked list';
+export const SELECT_CHAPTER_OF_DAY_PLAN = '[Plan] select chapter of day plan';
+export const CLEAR_DAY_CONTENT_OF_PLAN = '[Plan] clear day content of plan';
+export const LOAD_ARABIC_PLAN_CHAPTERS = '[Plan] loading arabic plan chapters';
+export const SET_COMPLETED_DAY_PLAN_FLAG = '[Plan] set completed day flag';
+export const LOAD_LIST_OF_COMPLETED_DAYS_PLAN = '[Plan] load list of completed days plan';
+export const SET_ARABIC_COMPLETED_DAY_PLAN_FLAG = '[Plan] set Aarabic completed day flag';
+export const LOAD_ARABIC_LIST_COMPLETED_DAYS_PLAN =
+  '[Plan] load arabic list of completed days plan';
+// Declared for completeness; nothing dispatches them and the reducer ignores them.
+export const MAKE_CHAPETER_CHECKED = '[Plan] make chapter checked from list';
+export const INSERT_PLAN_LOCAL_STORAGE = '[Plan] insert plan into local storage';

@@ -1,0 +1,58 @@
+// A real SQLite engine (sql.js, WebAssembly) behind the database module's engine interface,
+// for tests in Node where expo-sqlite's native module cannot run.
+import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
+
+import type { Row, SqlConnection, SqlEngine, Statement } from '../src/platform/database.types';
+
+let sqlJs: Promise<SqlJsStatic> | undefined;
+const files = new Map<string, SqlJsDatabase>();
+
+function runStatement(db: SqlJsDatabase, { sql, params = [] }: Statement): Row[] {
+  const statement = db.prepare(sql);
+  try {
+    statement.bind(params as (string | number | null)[]);
+    const rows: Row[] = [];
+    while (statement.step()) rows.push(statement.getAsObject());
+    return rows;
+  } finally {
+    statement.free();
+  }
+}
+
+export const sqliteEngine: SqlEngine = {
+  async open(name: string): Promise<SqlConnection> {
+    sqlJs ??= initSqlJs();
+    const SQL = await sqlJs;
+    let db = files.get(name);
+    if (!db) {
+      db = new SQL.Database();
+      files.set(name, db);
+    }
+    const database = db;
+    return {
+      async runTransaction(statements: readonly Statement[]) {
+        database.run('BEGIN');
+        try {
+          const results = statements.map((statement) => runStatement(database, statement));
+          database.run('COMMIT');
+          return results;
+        } catch (error) {
+          database.run('ROLLBACK');
+          throw error;
+        }
+      },
+    };
+  },
+};
+
+/** Direct access to a test database, for arranging rows and checking what was written. */
+export async function rawDatabase(name: string): Promise<SqlJsDatabase> {
+  await sqliteEngine.open(name);
+  return files.get(name)!;
+}
+
+/** Forgets every database, as on a fresh installation. */
+export function resetDatabases(): void {
+  for (const db of files.values()) db.close();
+  files.clear();
+}
