@@ -1,0 +1,73 @@
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { NavigationContainer } from '@react-navigation/native';
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { Component } from 'react';
+import { Platform } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+
+import { Application } from './Application';
+import { installLongTimerShim } from './longTimerShim';
+import { AppNavigator } from './src/navigation/AppNavigator';
+import { NavigatorService } from './src/navigation/NavigatorService';
+
+if (Platform.OS === 'android') installLongTimerShim();
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export const startupImages = [
+  require('./assets/images/background.jpg'),
+  require('./assets/images/newbible.png'),
+  require('./assets/images/facebook.png'),
+  require('./assets/images/homecrop.png'),
+  require('./assets/images/logo.png'),
+  require('./assets/images/newHome.png'),
+  require('./assets/images/newSplash.png'),
+  require('./assets/images/twitter.png'),
+  require('./assets/images/website.png'),
+  require('./assets/images/youtube.png'),
+  require('./assets/images/soundcloud.png'),
+  require('./assets/images/newbiblePlan.png'),
+];
+
+type State = { isReady: boolean };
+
+export default class App extends Component<object, State> {
+  state: State = { isReady: false };
+
+  componentDidMount() {
+    // Screens show with the system font until these arrive.
+    Font.loadAsync({ Roboto: Roboto_400Regular, Roboto_medium: Roboto_500Medium }).catch(
+      () => undefined,
+    );
+    Asset.loadAsync(startupImages)
+      .then(this.becomeReady)
+      .catch((error) => console.warn('preloading the start-up images failed', error));
+    Application.run().then(this.becomeReady);
+  }
+
+  componentDidUpdate(_props: object, previous: State) {
+    if (!previous.isReady && this.state.isReady) SplashScreen.hideAsync().catch(() => undefined);
+  }
+
+  private becomeReady = () => {
+    if (!this.state.isReady) this.setState({ isReady: true });
+  };
+
+  render() {
+    const application = Application.current;
+    if (!this.state.isReady || !application) return null;
+    return (
+      <Provider store={application.store}>
+        <MenuProvider>
+          <NavigationContainer ref={NavigatorService.setContainer}>
+            <AppNavigator />
+          </NavigationContainer>
+        </MenuProvider>
+      </Provider>
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import { Application } from './Application';
+import * as connectivity from './src/platform/connectivity';
+
+describe('Application', () => {
+  let changeListener: ((isConnected: boolean) => void) | undefined;
+
+  beforeEach(() => {
+    Application.current = undefined;
+    changeListener = undefined;
+    jest.spyOn(connectivity, 'subscribeToConnectivity').mockImplementation((listener) => {
+      changeListener = listener;
+      return () => undefined;
+    });
+  });
+
+  it('creates the one instance with its store and follows the connection', async () => {
+    let answer!: (isConnected: boolean) => void;
+    jest
+      .spyOn(connectivity, 'fetchIsConnected')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await Application.run();
+    const store = Application.current!.store;
+    expect(store.getState().content.isConnected).toBe(false);
+    answer(false);
+    await Promise.resolve();
+    expect(store.getState().content.isConnected).toBe(false);
+    changeListener!(true);
+    expect(store.getState().content.isConnected).toBe(true);
+  });
+
+  it('logs a failing start hook as an error and still returns with a store', async () => {
+    jest.spyOn(connectivity, 'fetchIsConnected').mockResolvedValue(true);
+    jest.spyOn(Application.prototype, 'onStart').mockRejectedValue(new Error('hook failed'));
+    await expect(Application.run()).resolves.toBeUndefined();
+    expect(Application.current!.store.getState().content.isConnected).toBe(false);
+    expect(console.error).toHaveBeenCalledWith('application start failed', expect.any(Error));
+  });
+
+  it('keeps isConnected false when the connectivity query fails', async () => {
+    jest.spyOn(connectivity, 'fetchIsConnected').mockRejectedValue(new Error('no monitor'));
+    await Application.run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Application.current!.store.getState().content.isConnected).toBe(false);
+    changeListener!(true);
+    expect(Application.current!.store.getState().content.isConnected).toBe(true);
+  });
+});

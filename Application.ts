@@ -1,0 +1,33 @@
+import { fetchIsConnected, subscribeToConnectivity } from './src/platform/connectivity';
+import { createAppStore, Store, type AppStore } from './src/store';
+
+/** The single application object: owns the store and keeps it told of the connection. */
+export class Application {
+  static current: Application | undefined;
+
+  readonly store: AppStore = createAppStore();
+
+  static async run(): Promise<void> {
+    const application = new Application();
+    Application.current = application;
+    try {
+      await application.onInstall();
+      await application.onStart();
+    } catch (error) {
+      console.error('application start failed', error);
+    }
+  }
+
+  async onInstall(): Promise<void> {}
+
+  async onStart(): Promise<void> {
+    subscribeToConnectivity(this.networkConnectionChange);
+    fetchIsConnected()
+      .then((isConnected) => this.networkConnectionChange(isConnected))
+      .catch((error) => console.warn('connectivity query failed', error));
+  }
+
+  networkConnectionChange = (isConnected: boolean): void => {
+    Application.current?.store.dispatch(Store.ContentActions.updateConnectionStatus(isConnected));
+  };
+}

@@ -1,0 +1,33 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type TitleParams = { title?: string };
+
+export type RootStackParamList = {
+  HomeScreen: TitleParams | undefined;
+  BookScreen: TitleParams | undefined;
+  ChapterScreen: TitleParams | undefined;
+  VerseScreen: (TitleParams & { startVerseNumder?: number; endVerseNumber?: number }) | undefined;
+  BiblePlanScreen: TitleParams | undefined;
+  NoteListScreen: TitleParams | undefined;
+  BookMarkScreen: TitleParams | undefined;
+  AboutScreen: TitleParams | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+const titles: Record<RouteName, { english: string; arabic: string }> = {
+  HomeScreen: { english: 'Home', arabic: 'الرئيسية' },
+  BookScreen: { english: 'Books', arabic: 'الاناجيل' },
+  ChapterScreen: { english: 'chapters', arabic: 'الاصحاحات' },
+  VerseScreen: { english: 'verses', arabic: 'الايات' },
+  BiblePlanScreen: { english: 'bible plan', arabic: ' خطه القراءه' },
+  NoteListScreen: { english: 'Notes', arabic: 'ملاحظات' },
+  BookMarkScreen: { english: 'BookMarks', arabic: 'إشارات مرجعية' },
+  AboutScreen: { english: 'About', arabic: 'من نحن' },
+};
+
+export function screenTitle(route: RouteName, isArabic: boolean): string {
+  return isArabic ? titles[route].arabic : titles[route].english;
+}
