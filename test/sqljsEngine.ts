@@ -19,18 +19,24 @@ function runStatement(db: SqlJsDatabase, { sql, params = [] }: Statement): Row[]
   }
 }
 
+function fileOf(SQL: SqlJsStatic, name: string): SqlJsDatabase {
+  let db = files.get(name);
+  if (!db) {
+    db = new SQL.Database();
+    files.set(name, db);
+  }
+  return db;
+}
+
 export const sqliteEngine: SqlEngine = {
   async open(name: string): Promise<SqlConnection> {
     sqlJs ??= initSqlJs();
     const SQL = await sqlJs;
-    let db = files.get(name);
-    if (!db) {
-      db = new SQL.Database();
-      files.set(name, db);
-    }
-    const database = db;
     return {
+      // Looked up on every transaction, so that resetDatabases() acts like a fresh install
+      // even for connections the app keeps open.
       async runTransaction(statements: readonly Statement[]) {
+        const database = fileOf(SQL, name);
         database.run('BEGIN');
         try {
           const results = statements.map((statement) => runStatement(database, statement));
@@ -47,8 +53,8 @@ export const sqliteEngine: SqlEngine = {
 
 /** Direct access to a test database, for arranging rows and checking what was written. */
 export async function rawDatabase(name: string): Promise<SqlJsDatabase> {
-  await sqliteEngine.open(name);
-  return files.get(name)!;
+  sqlJs ??= initSqlJs();
+  return fileOf(await sqlJs, name);
 }
 
 /** Forgets every database, as on a fresh installation. */

@@ -1,0 +1,62 @@
+import * as FileSystem from 'expo-file-system/legacy';
+
+import { downloadToFile } from './files';
+
+jest.mock('expo-file-system/legacy', () => ({
+  documentDirectory: 'file:///documents/',
+  createDownloadResumable: jest.fn(),
+}));
+
+type Progress = () => void;
+
+/** A native download that reports progress when told and completes or is cancelled. */
+function fakeDownload() {
+  let progress!: Progress;
+  let finish!: (result: { uri: string; status: number } | undefined) => void;
+  let fail!: (error: Error) => void;
+  const cancelAsync = jest.fn(async () => fail(new Error('cancelled')));
+  jest
+    .mocked(FileSystem.createDownloadResumable)
+    .mockImplementation((_url, _path, _opts, callback) => {
+      progress = callback as Progress;
+      return {
+        downloadAsync: () =>
+          new Promise((resolve, reject) => {
+            finish = resolve;
+            fail = reject;
+          }),
+        cancelAsync,
+      } as never;
+    });
+  return {
+    progress: () => progress(),
+    finish: (r?: { uri: string; status: number }) => finish(r),
+    cancelAsync,
+  };
+}
+
+describe('native downloads', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reports the location and the HTTP status, whatever the status', async () => {
+    const download = fakeDownload();
+    const result = downloadToFile('https://host/s/a/b.json?dl=1', 'file:///documents/Genesis');
+    download.finish({ uri: 'file:///documents/Genesis', status: 500 });
+    await expect(result).resolves.toEqual({ uri: 'file:///documents/Genesis', status: 500 });
+  });
+
+  it('cancels a download that makes no progress for the stall time', async () => {
+    const download = fakeDownload();
+    const result = downloadToFile('https://host/x', 'file:///documents/x', {
+      stallTimeoutMs: 1000,
+    });
+    jest.advanceTimersByTime(900);
+    download.progress();
+    jest.advanceTimersByTime(900);
+    expect(download.cancelAsync).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(200);
+    expect(download.cancelAsync).toHaveBeenCalled();
+    await expect(result).rejects.toThrow('download of https://host/x failed: no data for 1000 ms');
+  });
+});
