@@ -1,0 +1,165 @@
+'use strict';
+/* global __dirname */
+// Serves an exported web build on loopback, as a static host would.
+
+const fs = require('node:fs/promises');
+const http = require('node:http');
+const path = require('node:path');
+
+const REPO_ROOT = path.resolve(__dirname, '..');
+const DEFAULT_FOLDER = path.join(REPO_ROOT, 'dist');
+const DEFAULT_PORT = 8080;
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/;
+
+const MIME_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+// The web database needs SharedArrayBuffer, which browsers grant only to cross-origin isolated pages.
+const ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
+function mimeType(file) {
+  return MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+async function fileAt(file) {
+  try {
+    const stat = await fs.stat(file);
+    if (stat.isFile()) return file;
+    if (stat.isDirectory()) return fileAt(path.join(file, 'index.html'));
+  } catch {
+    // not there
+  }
+  return undefined;
+}
+
+/**
+ * Starts the server. Options: folder, port (0 for any free one), host, isolate (send the
+ * cross-origin isolation headers, on by default). Resolves to { origin, port, folder, close }.
+ */
+async function startStaticServer({ folder, port, host = '127.0.0.1', isolate = true } = {}) {
+  if (!LOOPBACK.test(host))
+    throw new Error(`the static server only listens on loopback, not ${host}`);
+  const root = path.resolve(folder ?? process.env.STATIC_SERVER_FOLDER ?? DEFAULT_FOLDER);
+  const wantedPort = Number(port ?? process.env.STATIC_SERVER_PORT ?? DEFAULT_PORT);
+  const extra = isolate ? ISOLATION : {};
+  const sockets = new Set();
+  let closing;
+
+  async function resolveFile(pathname) {
+    let decoded;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return undefined;
+    }
+    const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
+    if (file !== root && !file.startsWith(root + path.sep)) return undefined;
+    const found = await fileAt(file);
+    if (found) return found;
+    // Client-side routes have no extension; a missing asset must stay a 404.
+    if (path.extname(decoded) === '') return fileAt(path.join(root, 'index.html'));
+    return undefined;
+  }
+
+  async function handle(req, res) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+      return res.end('Method not allowed');
+    }
+    const { pathname } = new URL(req.url ?? '/', 'http://host');
+    const file = await resolveFile(pathname);
+    if (!file) {
+      res.writeHead(404, { ...extra, 'Content-Type': 'text/plain; charset=utf-8' });
+      return res.end('Not found');
+    }
+    const bytes = await fs.readFile(file);
+    res.writeHead(200, {
+      ...extra,
+      'Content-Type': mimeType(file),
+      'Content-Length': bytes.length,
+      // Rebuilt between test runs, so the browser must never reuse an old copy.
+      'Cache-Control': 'no-store',
+    });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (res.headersSent) return res.destroy();
+      res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(String(error));
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(wantedPort, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = server.address().port;
+
+  return {
+    origin: `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`,
+    port: actualPort,
+    folder: root,
+    close: () => {
+      closing ??= new Promise((resolve) => {
+        server.close(() => resolve());
+        for (const socket of sockets) socket.destroy();
+      });
+      return closing;
+    },
+  };
+}
+
+module.exports = { startStaticServer, MIME_TYPES, DEFAULT_FOLDER, DEFAULT_PORT };
+
+if (require.main === module) {
+  const args = Object.fromEntries(
+    process.argv
+      .slice(2)
+      .map((arg) => /^--(folder|port|host)=(.*)$/.exec(arg))
+      .filter(Boolean)
+      .map(([, name, value]) => [name, value]),
+  );
+  startStaticServer(args).then(
+    (server) => {
+      console.log(`Static server serving ${server.folder} at ${server.origin}`);
+      const stop = () => server.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

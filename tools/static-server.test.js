@@ -1,0 +1,133 @@
+/* global __dirname */
+const { it, expect, beforeAll, afterAll } = require('@jest/globals');
+const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+
+const { startStaticServer, DEFAULT_FOLDER } = require('./static-server');
+
+const FILES = {
+  'index.html': '<!DOCTYPE html><html><body>app</body></html>',
+  'sub/index.html': '<p>sub</p>',
+  '_expo/static/js/web/entry-1.js': 'console.log(1);',
+  'style.css': 'body{}',
+  'data.json': '{"a":1}',
+  'entry.js.map': '{"version":3}',
+  'logo.png': 'png',
+  'photo.jpg': 'jpg',
+  'Roboto.ttf': 'ttf',
+  'engine.wasm': '\0asm',
+  'favicon.ico': 'ico',
+  'icon.svg': '<svg/>',
+  'name with space.json': '{}',
+};
+
+let base;
+let folder;
+let server;
+
+// A raw request, so that paths are sent as written, without the client normalising them.
+function rawGet(pathname, method = 'GET') {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${server.origin}${pathname}`, { method }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString(),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  base = fs.mkdtempSync(path.join(os.tmpdir(), 'static-server-'));
+  folder = path.join(base, 'dist');
+  for (const [file, text] of Object.entries(FILES)) {
+    fs.mkdirSync(path.join(folder, path.dirname(file)), { recursive: true });
+    fs.writeFileSync(path.join(folder, file), text);
+  }
+  fs.writeFileSync(path.join(base, 'secret.txt'), 'secret');
+  server = await startStaticServer({ folder, port: 0 });
+});
+
+afterAll(async () => {
+  await server?.close();
+  fs.rmSync(base, { recursive: true, force: true });
+});
+
+it('defaults to dist/ of the repository and listens on 127.0.0.1', () => {
+  expect(DEFAULT_FOLDER).toBe(path.resolve(__dirname, '..', 'dist'));
+  expect(server.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+});
+
+it.each([
+  ['/index.html', 'text/html', 'index.html'],
+  ['/_expo/static/js/web/entry-1.js', 'text/javascript', '_expo/static/js/web/entry-1.js'],
+  ['/style.css', 'text/css', 'style.css'],
+  ['/data.json', 'application/json', 'data.json'],
+  ['/entry.js.map', 'application/json', 'entry.js.map'],
+  ['/logo.png', 'image/png', 'logo.png'],
+  ['/photo.jpg', 'image/jpeg', 'photo.jpg'],
+  ['/Roboto.ttf', 'font/ttf', 'Roboto.ttf'],
+  ['/engine.wasm', 'application/wasm', 'engine.wasm'],
+  ['/favicon.ico', 'image/x-icon', 'favicon.ico'],
+  ['/icon.svg', 'image/svg+xml', 'icon.svg'],
+  ['/name%20with%20space.json', 'application/json', 'name with space.json'],
+  ['/sub/', 'text/html', 'sub/index.html'],
+])('serves %s as %s', async (pathname, type, file) => {
+  const res = await fetch(`${server.origin}${pathname}`);
+  const body = await res.text();
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')?.split(';')[0]).toBe(type);
+  expect(res.headers.get('content-length')).toBe(String(Buffer.byteLength(FILES[file])));
+  expect(body).toBe(FILES[file]);
+});
+
+it('never lets the browser reuse a cached copy and isolates the page', async () => {
+  const res = await fetch(`${server.origin}/`);
+  expect(res.headers.get('cache-control')).toBe('no-store');
+  expect(res.headers.get('etag')).toBeNull();
+  expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+  expect(res.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+});
+
+it.each(['/', '/BookScreen', '/plan/day/3', '/deep/route/'])(
+  'answers the app route %s with index.html',
+  async (pathname) => {
+    const res = await fetch(`${server.origin}${pathname}`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe(FILES['index.html']);
+  },
+);
+
+it.each(['/missing.js', '/logo.gif', '/sub/missing.png', '/%E0%A4%A.js'])(
+  'answers a missing file %s with 404',
+  async (pathname) => {
+    const res = await fetch(`${server.origin}${pathname}`);
+    expect(res.status).toBe(404);
+  },
+);
+
+it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/sub/../../secret.txt'])(
+  'keeps %s inside the folder',
+  async (pathname) => {
+    const res = await rawGet(pathname);
+    expect(res.body).not.toContain('secret');
+  },
+);
+
+it('answers HEAD with headers only and refuses other methods', async () => {
+  const head = await rawGet('/data.json', 'HEAD');
+  expect(head.status).toBe(200);
+  expect(head.headers['content-length']).toBe(String(FILES['data.json'].length));
+  expect(head.body).toBe('');
+  expect((await rawGet('/data.json', 'POST')).status).toBe(405);
+});
