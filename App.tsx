@@ -13,10 +13,12 @@ import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
 import { AppNavigator } from './src/navigation/AppNavigator';
 import { NavigatorService } from './src/navigation/NavigatorService';
+import { exposeTestHooks } from './src/testHooks';
 
 if (Platform.OS === 'android') installLongTimerShim();
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+exposeTestHooks(() => Application.current?.store);
 
 export const startupImages = [
   require('./assets/images/background.jpg'),

@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -31,12 +27,11 @@ export function renderWithStore(
 
 /** Renders the whole navigation stack, Home screen first, as the app's root does. */
 export function renderApp({ store = createAppStore(), ...options }: Options = {}) {
-  const navigation: NavigationContainerRef<RootStackParamList> =
-    createNavigationContainerRef<RootStackParamList>();
+  const holder: { current: NavigationContainerRef<RootStackParamList> | null } = { current: null };
   const result = renderWithStore(
     <NavigationContainer
-      ref={(container) => {
-        (navigation as { current: unknown }).current = container;
+      ref={(container: NavigationContainerRef<RootStackParamList> | null) => {
+        holder.current = container;
         NavigatorService.setContainer(container);
       }}
     >
@@ -44,10 +39,10 @@ export function renderApp({ store = createAppStore(), ...options }: Options = {}
     </NavigationContainer>,
     { store, ...options },
   );
-  const stack = () => navigation.getRootState()?.routes ?? [];
+  const stack = () => holder.current?.getRootState()?.routes ?? [];
   return {
     ...result,
-    navigation,
+    navigation: () => holder.current!,
     /** The route names on the stack, bottom first. */
     routeNames: () => stack().map((route) => route.name),
     /** The parameters of the route of that name on the stack. */

@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 // A local stand-in for the file host of the book files, with faults that tests can switch on.
 
 const { Buffer } = require('node:buffer');

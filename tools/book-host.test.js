@@ -1,4 +1,3 @@
-/* global __dirname */
 const { describe, it, expect, beforeAll, afterAll, afterEach } = require('@jest/globals');
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');

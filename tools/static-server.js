@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 // Serves an exported web build on loopback, as a static host would.
 
 const fs = require('node:fs/promises');
@@ -33,12 +32,6 @@ const MIME_TYPES = {
   '.wasm': 'application/wasm',
 };
 
-// The web database needs SharedArrayBuffer, which browsers grant only to cross-origin isolated pages.
-const ISOLATION = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'require-corp',
-};
-
 function mimeType(file) {
   return MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -55,15 +48,14 @@ async function fileAt(file) {
 }
 
 /**
- * Starts the server. Options: folder, port (0 for any free one), host, isolate (send the
- * cross-origin isolation headers, on by default). Resolves to { origin, port, folder, close }.
+ * Starts the server. Options: folder, port (0 for any free one), host.
+ * Resolves to { origin, port, folder, close }.
  */
-async function startStaticServer({ folder, port, host = '127.0.0.1', isolate = true } = {}) {
+async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
   if (!LOOPBACK.test(host))
     throw new Error(`the static server only listens on loopback, not ${host}`);
   const root = path.resolve(folder ?? process.env.STATIC_SERVER_FOLDER ?? DEFAULT_FOLDER);
   const wantedPort = Number(port ?? process.env.STATIC_SERVER_PORT ?? DEFAULT_PORT);
-  const extra = isolate ? ISOLATION : {};
   const sockets = new Set();
   let closing;
 
@@ -91,12 +83,11 @@ async function startStaticServer({ folder, port, host = '127.0.0.1', isolate = t
     const { pathname } = new URL(req.url ?? '/', 'http://host');
     const file = await resolveFile(pathname);
     if (!file) {
-      res.writeHead(404, { ...extra, 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       return res.end('Not found');
     }
     const bytes = await fs.readFile(file);
     res.writeHead(200, {
-      ...extra,
       'Content-Type': mimeType(file),
       'Content-Length': bytes.length,
       // Rebuilt between test runs, so the browser must never reuse an old copy.

@@ -1,4 +1,3 @@
-/* global __dirname */
 const { it, expect, beforeAll, afterAll } = require('@jest/globals');
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
@@ -91,12 +90,10 @@ it.each([
   expect(body).toBe(FILES[file]);
 });
 
-it('never lets the browser reuse a cached copy and isolates the page', async () => {
+it('never lets the browser reuse a cached copy', async () => {
   const res = await fetch(`${server.origin}/`);
   expect(res.headers.get('cache-control')).toBe('no-store');
   expect(res.headers.get('etag')).toBeNull();
-  expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
-  expect(res.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
 });
 
 it.each(['/', '/BookScreen', '/plan/day/3', '/deep/route/'])(

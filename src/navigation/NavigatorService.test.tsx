@@ -53,9 +53,9 @@ describe('NavigatorService.navigate', () => {
   it('does nothing for the top route without parameters', async () => {
     const app = renderApp();
     await open('BookScreen');
-    const before = app.navigation.getRootState();
+    const before = app.navigation().getRootState();
     await open('BookScreen');
-    expect(app.navigation.getRootState()).toBe(before);
+    expect(app.navigation().getRootState()).toBe(before);
   });
 });
 

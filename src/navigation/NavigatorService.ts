@@ -30,4 +30,9 @@ function navigate<R extends RouteName>(routeName: R, params?: RootStackParamList
   container.dispatch(StackActions.popTo(routeName, params, { merge: true }));
 }
 
-export const NavigatorService = { setContainer, navigate };
+/** The route names on the stack, bottom first. */
+function routeNames(): string[] {
+  return container?.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+export const NavigatorService = { setContainer, navigate, routeNames };

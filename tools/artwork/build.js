@@ -1,4 +1,3 @@
-/* global __dirname */
 // Generates the app's artwork in assets/images/ from hand-written SVG.
 //
 // Requirements (system tools, not npm packages):

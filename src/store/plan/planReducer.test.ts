@@ -2,6 +2,7 @@ import * as actions from './planActions';
 import * as types from './planActionTypes';
 import { PlanInitialState, type PlanState } from './planInitialState';
 import { planReducer } from './planReducer';
+import type { AnyAction } from '../types';
 
 const day = [
   { bookName: 'Psalm', chapterNumber: 1, startVerseNumber: 0, endVerseNumber: 6, text: 'Psalm 1' },
@@ -40,7 +41,7 @@ describe('planReducer', () => {
     });
   });
 
-  it.each([
+  const cases: [string, AnyAction, Partial<PlanState>][] = [
     ['English table', { type: types.LOAD_PLAN_CHAPTERS, payload: [] }, { planContent: [] }],
     [
       'Arabic table',
@@ -68,7 +69,11 @@ describe('planReducer', () => {
     ['day content cleared', actions.clearDayContentOfPlan(), { selectedDayContent: [] }],
     ...[types.SET_COMPLETED_DAY_PLAN_FLAG, types.LOAD_LIST_OF_COMPLETED_DAYS_PLAN].map(
       (type) =>
-        [`English days (${type})`, { type, payload: {} }, { listOfCompletedDaysObj: {} }] as const,
+        [`English days (${type})`, { type, payload: {} }, { listOfCompletedDaysObj: {} }] as [
+          string,
+          AnyAction,
+          Partial<PlanState>,
+        ],
     ),
     ...[types.SET_ARABIC_COMPLETED_DAY_PLAN_FLAG, types.LOAD_ARABIC_LIST_COMPLETED_DAYS_PLAN].map(
       (type) =>
@@ -76,9 +81,11 @@ describe('planReducer', () => {
           `Arabic days (${type})`,
           { type, payload: { '9': 'true' } },
           { arabicListOfCompletedDaysObj: { '9': 'true' } },
-        ] as const,
+        ] as [string, AnyAction, Partial<PlanState>],
     ),
-  ])('%s replaces only its fields, in a new record', (_name, action, changes) => {
+  ];
+
+  it.each(cases)('%s replaces only its fields, in a new record', (_name, action, changes) => {
     const next = planReducer(loaded, action);
     expect(next).not.toBe(loaded);
     expect(next).toEqual({ ...loaded, ...changes });

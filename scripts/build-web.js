@@ -1,0 +1,28 @@
+// Builds the static web export with the book addresses pointing at the given book host.
+// Usage: node scripts/build-web.js <outputDir> <bookHostOrigin> [--test-hooks]
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const args = process.argv.slice(2);
+const testHooks = args.includes('--test-hooks');
+const [outputDir = 'dist', origin = 'http://127.0.0.1:8787'] = args.filter(
+  (arg) => arg !== '--test-hooks',
+);
+
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+  {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_BOOK_HOST_ORIGIN: origin,
+      EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
+  },
+);
+process.exit(result.status ?? 1);

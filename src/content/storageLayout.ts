@@ -1,0 +1,51 @@
+// Every key and value format of the key-value store lives here.
+export {
+  IS_ARABIC_CONTENT_DOWNLOADED,
+  IS_ENGLISH_CONTENT_DOWNLOADED,
+  IS_FIRST_ARABIC_PLAN_DOWNLOADED,
+} from './catalogue';
+
+/** The value of a book location entry is stored under the book key itself, blanks kept. */
+export const bookLocationKey = (bookKey: string): string => bookKey;
+
+/** A book's local file is named after its key with every whitespace character removed. */
+export const localFileName = (bookKey: string): string => bookKey.replace(/\s/g, '');
+
+export const MARKER_VALUE = 'true';
+
+export const PLAN_KEY = 'plan';
+export const ARABIC_PLAN_KEY = 'ArabicPlan';
+export const ENGLISH_CHECKED_LIST_KEY = 'list';
+export const ARABIC_CHECKED_LIST_KEY = 'arabicList';
+export const ENGLISH_COMPLETED_DAYS_KEY = 'listOfCompletedDaysObj';
+export const ARABIC_COMPLETED_DAYS_KEY = 'arabicListOfCompletedDaysObj';
+
+export const planKey = (isArabic: boolean) => (isArabic ? ARABIC_PLAN_KEY : PLAN_KEY);
+export const checkedListKey = (isArabic: boolean) =>
+  isArabic ? ARABIC_CHECKED_LIST_KEY : ENGLISH_CHECKED_LIST_KEY;
+export const completedDaysKey = (isArabic: boolean) =>
+  isArabic ? ARABIC_COMPLETED_DAYS_KEY : ENGLISH_COMPLETED_DAYS_KEY;
+
+/** "Highlight 1 Samuel 3": the book key keeps its blanks; the chapter is plain decimal. */
+export const highlightKey = (bookKey: string, chapterNumber: number | string): string =>
+  `Highlight ${bookKey} ${Number(chapterNumber)}`;
+
+export const formatHighlights = (verses: readonly number[]): string => verses.join(',');
+
+/**
+ * The verse numbers of a stored highlight value, each once, in stored order. Anything that is
+ * not a text gives none; pieces that are not numbers (a damaged entry) are left out.
+ */
+export function parseHighlights(value: unknown): number[] {
+  if (Array.isArray(value)) return dedupe(value.filter(Number.isFinite));
+  if (typeof value !== 'string' || value === '') return [];
+  const numbers = value
+    .split(',')
+    .map((piece) => (piece.trim() === '' ? NaN : Number(piece)))
+    .filter(Number.isFinite);
+  return dedupe(numbers);
+}
+
+function dedupe(numbers: number[]): number[] {
+  return [...new Set(numbers)];
+}

@@ -1,0 +1,16 @@
+import { NavigatorService } from './navigation/NavigatorService';
+import type { AppStore } from './store';
+
+/**
+ * Builds for the browser journeys and the benchmark (EXPO_PUBLIC_TEST_HOOKS=1) expose a few
+ * handles on `window`; other builds drop this code.
+ */
+export function exposeTestHooks(getStore: () => AppStore | undefined): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
+  (window as unknown as { __app: unknown }).__app = {
+    navigate: NavigatorService.navigate,
+    routeNames: NavigatorService.routeNames,
+    getState: () => getStore()?.getState(),
+    dispatch: (action: Parameters<AppStore['dispatch']>[0]) => getStore()?.dispatch(action),
+  };
+}
