@@ -1,4 +1,7 @@
-import type { NoteRow, SelectedBook } from '../types';
+import { bookNamesDictionary } from '../../content/catalogue';
+import { readAsText } from '../../platform/files';
+import { getItem, isPresent } from '../../platform/keyValueStore';
+import type { Deferred, NoteRow, SelectedBook, VerseRecord } from '../types';
 import * as types from './contentActionTypes';
 
 export const selectBook = (book: SelectedBook) => ({ type: types.SELECT_BOOK, payload: book });
@@ -27,3 +30,48 @@ export const updateConnectionStatus = (isConnected: boolean) => ({
   type: types.CONNECTION_STATUS,
   payload: isConnected,
 });
+
+/**
+ * Reads the book's file, picks the chapter by number and puts its verses into the state. In
+ * Arabic (or with the hint "true") a book without an entry under its key is looked up under
+ * its Arabic display name too. Any failure reaches the caller and nothing is dispatched.
+ */
+export const loadChapterContent = async (
+  bookName: string,
+  chapterNumber: number,
+  languageHint: unknown = false,
+): Promise<Deferred<Promise<void>>> => {
+  return async (dispatch, getState) => {
+    const { isArabic } = getState().content;
+    const arabicLookup = isArabic || languageHint === 'true';
+    let key: string | undefined = bookName;
+    let location = await getItem(key);
+    if (arabicLookup && !isPresent(location)) {
+      key = Object.prototype.hasOwnProperty.call(bookNamesDictionary, bookName)
+        ? bookNamesDictionary[bookName]
+        : undefined;
+      location = key === undefined ? null : await getItem(key);
+    }
+    if (key === undefined || !isPresent(location)) {
+      throw new Error(`no stored file for the book ${bookName}`);
+    }
+    const book = JSON.parse(await readAsText(location)) as BookFile;
+    if (!book || !Array.isArray(book.chapters)) {
+      throw new Error(`the file of ${bookName} is not a book file`);
+    }
+    const chapter = book.chapters.find(
+      (candidate) => Number(candidate?.num) === Number(chapterNumber),
+    );
+    const verses: VerseRecord[] = Array.isArray(chapter?.verses)
+      ? chapter.verses.map(({ num, text }) => ({ key: num, num, text }))
+      : [];
+    dispatch({
+      type: types.LOAD_CHAPTER_CONTENT,
+      payload: { contentOfSelectedChapter: verses, chapterNumber, bookName: key },
+    });
+  };
+};
+
+type BookFile = {
+  chapters?: { num?: number | string; verses?: { num: number; text: string }[] }[];
+} | null;
