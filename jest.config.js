@@ -1,3 +1,6 @@
+// Book addresses point at the local book host that the download tests start on this port.
+process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = 'http://127.0.0.1:8799';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

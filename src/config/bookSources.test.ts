@@ -1,5 +1,6 @@
 import {
   arabicContentUri,
+  bookHostOrigin,
   bookSources,
   DEFAULT_BOOK_HOST_ORIGIN,
   enlglishContentUri,
@@ -26,7 +27,6 @@ function parts(address: string) {
   if (!match) throw new Error(`unexpected path in ${address}`);
   return {
     origin: url.origin,
-    protocol: url.protocol,
     search: url.search,
     shareId: match[1],
     rawName: match[2],
@@ -44,17 +44,20 @@ const tables = [
 ];
 
 describe.each(tables)('$language download table', ({ uris, sources, keys }) => {
+  it('is served over HTTPS unless a build points it elsewhere', () => {
+    expect(DEFAULT_BOOK_HOST_ORIGIN.startsWith('https://')).toBe(true);
+  });
+
   it('has exactly one address for every book key of the language', () => {
     expect(ENGLISH_KEYS).toHaveLength(66);
     expect(Object.keys(uris).sort()).toEqual([...keys].sort());
     expect(Object.keys(sources).sort()).toEqual([...keys].sort());
   });
 
-  it('gives HTTPS addresses of one .json file under /s/<share id>/ with dl=1', () => {
+  it('gives addresses of one .json file under /s/<share id>/ with dl=1', () => {
     for (const key of keys) {
-      const { protocol, origin, search, shareId, rawName } = parts(uris[key]);
-      expect(protocol).toBe('https:');
-      expect(origin).toBe(DEFAULT_BOOK_HOST_ORIGIN);
+      const { origin, search, shareId, rawName } = parts(uris[key]);
+      expect(origin).toBe(bookHostOrigin);
       expect(search).toBe('?dl=1');
       expect(shareId).toBe(sources[key].shareId);
       expect(decodeURIComponent(rawName)).toBe(sources[key].fileName);

@@ -1,4 +1,5 @@
 import { bookNamesDictionary } from './bookTable';
+import { downloadArabic, downloadBooksOfPlan, downloadEnglish } from './downloads';
 
 // 4, 5 and 6 come from the ARABIC-INDIC block, the other digits from EXTENDED ARABIC-INDIC.
 const arabicDigits = '۰۱۲۳٤٥٦۷۸۹';
@@ -28,7 +29,11 @@ export class Helpers {
     return style;
   }
 
-  // downloadEnglish, downloadArabic and downloadBooksOfPlan go here.
+  static downloadEnglish = downloadEnglish;
+
+  static downloadArabic = downloadArabic;
+
+  static downloadBooksOfPlan = downloadBooksOfPlan;
 
   static getEquivalentArabicBookName(key: string): string {
     const name = Object.prototype.hasOwnProperty.call(bookNamesDictionary, key)

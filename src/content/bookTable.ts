@@ -97,3 +97,7 @@ export const bookNamesDictionary = Object.freeze(
 export function arabicKeyOfEnglishKey(englishKey: EnglishBookKey): ArabicBookKey {
   return arabicBookNames[bookNames.indexOf(englishKey)];
 }
+
+export const IS_ENGLISH_CONTENT_DOWNLOADED = 'english';
+export const IS_ARABIC_CONTENT_DOWNLOADED = 'arabic';
+export const IS_FIRST_ARABIC_PLAN_DOWNLOADED = 'IsFirstAarabicPlanDownloaded';

@@ -19,9 +19,11 @@ export {
   content,
 } from './planTables';
 
-export const IS_ENGLISH_CONTENT_DOWNLOADED = 'english';
-export const IS_ARABIC_CONTENT_DOWNLOADED = 'arabic';
-export const IS_FIRST_ARABIC_PLAN_DOWNLOADED = 'IsFirstAarabicPlanDownloaded';
+export {
+  IS_ARABIC_CONTENT_DOWNLOADED,
+  IS_ENGLISH_CONTENT_DOWNLOADED,
+  IS_FIRST_ARABIC_PLAN_DOWNLOADED,
+} from './bookTable';
 
 /** The books the Arabic reading plan reads: Psalms, Proverbs and the New Testament. */
 export const booksOfFirstArabicPlan: readonly ArabicBookKey[] = Object.freeze([

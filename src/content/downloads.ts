@@ -13,7 +13,7 @@ import {
   IS_ARABIC_CONTENT_DOWNLOADED,
   IS_ENGLISH_CONTENT_DOWNLOADED,
   IS_FIRST_ARABIC_PLAN_DOWNLOADED,
-} from './catalogue';
+} from './bookTable';
 import { bookLocationKey, localFileName, MARKER_VALUE } from './storageLayout';
 
 export type DownloadRunOptions = {

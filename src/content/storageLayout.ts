@@ -3,7 +3,7 @@ export {
   IS_ARABIC_CONTENT_DOWNLOADED,
   IS_ENGLISH_CONTENT_DOWNLOADED,
   IS_FIRST_ARABIC_PLAN_DOWNLOADED,
-} from './catalogue';
+} from './bookTable';
 
 /** The value of a book location entry is stored under the book key itself, blanks kept. */
 export const bookLocationKey = (bookKey: string): string => bookKey;
