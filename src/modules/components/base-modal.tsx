@@ -1,0 +1,257 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Component, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type DimensionValue,
+  type ModalProps,
+} from 'react-native';
+
+import { ModalTypesEnum, type BaseModalProperties } from './modal-types';
+
+type Props = {
+  isVisible: boolean;
+  baseModalProperties: BaseModalProperties;
+};
+
+type State = { textOfTextInput: string };
+
+const SUPPORTED_ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+];
+
+const PLACEHOLDER_COLOR = '#9E9E9E';
+
+/** The configurable dialog: header, message, note input and a button row chosen by its type. */
+export class BaseModal extends Component<Props, State> {
+  state: State = { textOfTextInput: '' };
+
+  componentDidUpdate(previous: Props) {
+    // A dialog opened anew starts empty; while it stays open the typed text is kept.
+    if (!previous.isVisible && this.props.isVisible && this.state.textOfTextInput !== '') {
+      this.setState({ textOfTextInput: '' });
+    }
+  }
+
+  private onChangeText = (textOfTextInput: string) => this.setState({ textOfTextInput });
+
+  private onPressFirst = () =>
+    this.props.baseModalProperties.onPressFirstBtn?.(this.state.textOfTextInput);
+
+  private onPressSecond = () => this.props.baseModalProperties.onPressSecondBtn?.();
+
+  // Android's back key counts as the close control, and only where there is one.
+  private onRequestClose = () => {
+    const { hadCloseHeader, toggleModal } = this.props.baseModalProperties;
+    if (hadCloseHeader) toggleModal?.();
+  };
+
+  private renderButton(
+    which: 'first' | 'second',
+    label: string,
+    disabled: boolean,
+    share: DimensionValue,
+  ) {
+    return (
+      <View style={[styles.buttonShare, { width: share }]}>
+        <Pressable
+          testID={`base-modal-${which}-button`}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={which === 'first' ? this.onPressFirst : this.onPressSecond}
+          style={({ pressed }) => [
+            styles.button,
+            disabled && styles.buttonDisabled,
+            pressed && styles.buttonPressed,
+          ]}
+        >
+          <Text style={styles.buttonText}>{label}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  private renderButtons(): ReactNode {
+    const {
+      modalType,
+      firstButtonText = 'Yes',
+      firstButtonDisabled = false,
+      secondButtonText = 'No',
+      secondButtonDisabled = false,
+    } = this.props.baseModalProperties;
+    switch (modalType) {
+      case ModalTypesEnum.modalHasTwoButtons:
+        return (
+          <View style={styles.buttonRow}>
+            {this.renderButton('first', firstButtonText, firstButtonDisabled, '50%')}
+            {this.renderButton('second', secondButtonText, secondButtonDisabled, '50%')}
+          </View>
+        );
+      case ModalTypesEnum.modalHasOneButton:
+      case ModalTypesEnum.warningModal:
+        return (
+          <View style={styles.buttonRow}>
+            {this.renderButton('first', firstButtonText, firstButtonDisabled, '70%')}
+          </View>
+        );
+      default:
+        return (
+          <View style={styles.buttonRow}>
+            <Text testID="base-modal-problem">there is problem in modal </Text>
+          </View>
+        );
+    }
+  }
+
+  render() {
+    const { isVisible, baseModalProperties } = this.props;
+    const { hadCloseHeader, headerTitle, toggleModal, modalText, isArabic } = baseModalProperties;
+    const placeholder = isArabic ? 'اكتب ملاحظتك' : 'write your note';
+    return (
+      <Modal
+        testID="base-modal"
+        visible={isVisible}
+        animationType="slide"
+        transparent
+        supportedOrientations={SUPPORTED_ORIENTATIONS}
+        onRequestClose={this.onRequestClose}
+      >
+        <KeyboardAvoidingView
+          style={styles.backdrop}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <View style={styles.card}>
+            <View style={styles.header}>
+              <View style={styles.headerSlot}>
+                {hadCloseHeader ? (
+                  <Pressable
+                    testID="base-modal-close"
+                    accessibilityRole="button"
+                    accessibilityLabel="close"
+                    hitSlop={10}
+                    onPress={() => toggleModal?.()}
+                  >
+                    <Ionicons name="close" size={26} color="#000" />
+                  </Pressable>
+                ) : null}
+              </View>
+              <Text style={styles.headerTitle} accessibilityRole="header">
+                {headerTitle}
+              </Text>
+              <View style={styles.headerSlot} />
+            </View>
+            <Text style={styles.message}>{modalText}</Text>
+            <TextInput
+              testID="base-modal-input"
+              accessibilityLabel={placeholder}
+              style={styles.input}
+              multiline
+              numberOfLines={10}
+              placeholder={placeholder}
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              underlineColorAndroid="transparent"
+              value={this.state.textOfTextInput}
+              onChangeText={this.onChangeText}
+            />
+            {this.renderButtons()}
+          </View>
+        </KeyboardAvoidingView>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  card: {
+    width: '90%',
+    maxWidth: 600,
+    height: '70%',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    padding: 12,
+  },
+  header: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginBottom: 8,
+  },
+  headerSlot: {
+    width: 32,
+    alignItems: 'center',
+  },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#000',
+  },
+  message: {
+    textAlign: 'center',
+    fontSize: 16,
+    color: '#000',
+    marginBottom: 10,
+  },
+  input: {
+    width: '95%',
+    height: '50%',
+    borderWidth: 2,
+    borderColor: PLACEHOLDER_COLOR,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    textAlign: 'left',
+    textAlignVertical: 'top',
+    padding: 12,
+    fontSize: 16,
+    color: '#000',
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginTop: 30,
+  },
+  buttonShare: {
+    paddingHorizontal: 5,
+  },
+  button: {
+    borderRadius: 20,
+    backgroundColor: '#2196F3',
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  buttonDisabled: {
+    opacity: 0.4,
+  },
+  buttonPressed: {
+    opacity: 0.7,
+  },
+  buttonText: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+});

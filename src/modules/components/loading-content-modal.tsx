@@ -1,0 +1,90 @@
+import { Component } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View, type ModalProps } from 'react-native';
+
+type Props = {
+  isVisible: boolean;
+  message: string;
+  /** How far the work has come, such as "12 / 66"; shown under the message when given. */
+  progress?: string;
+};
+
+const SUPPORTED_ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+];
+
+// No close control: the owner alone decides when the work is over.
+const ignoreCloseRequest = () => undefined;
+
+/** A busy dialog over the screen while content is being loaded. */
+export class LoadingContentModal extends Component<Props> {
+  render() {
+    const { isVisible, message, progress } = this.props;
+    return (
+      <Modal
+        testID="loading-content-modal"
+        visible={isVisible}
+        animationType="slide"
+        transparent
+        supportedOrientations={SUPPORTED_ORIENTATIONS}
+        onRequestClose={ignoreCloseRequest}
+      >
+        <View style={styles.backdrop}>
+          <View
+            style={styles.box}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={message}
+          >
+            <Text style={styles.message}>{' ' + message}</Text>
+            {progress ? (
+              <Text testID="loading-content-progress" style={styles.progress}>
+                {progress}
+              </Text>
+            ) : null}
+            <ActivityIndicator
+              testID="loading-content-spinner"
+              style={styles.spinner}
+              size="large"
+              color="#2196F3"
+            />
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: {
+    width: '80%',
+    maxWidth: 500,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    padding: 20,
+    alignItems: 'center',
+  },
+  message: {
+    fontSize: 16,
+    color: '#000',
+    textAlign: 'center',
+  },
+  progress: {
+    marginTop: 8,
+    fontSize: 14,
+    color: '#555',
+  },
+  spinner: {
+    marginTop: 16,
+  },
+});
