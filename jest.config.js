@@ -4,6 +4,7 @@ process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = 'http://127.0.0.1:8799';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  clearMocks: true,
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],

@@ -1,5 +1,9 @@
+import { arabicContentUri, enlglishContentUri } from './config/bookSources';
+import { Helpers } from './content/Helpers';
 import { NavigatorService } from './navigation/NavigatorService';
-import type { AppStore } from './store';
+import { readAsText } from './platform/files';
+import { getItem } from './platform/keyValueStore';
+import { Store, type AppStore } from './store';
 
 /**
  * Builds for the browser journeys and the benchmark (EXPO_PUBLIC_TEST_HOOKS=1) expose a few
@@ -12,5 +16,10 @@ export function exposeTestHooks(getStore: () => AppStore | undefined): void {
     routeNames: NavigatorService.routeNames,
     getState: () => getStore()?.getState(),
     dispatch: (action: Parameters<AppStore['dispatch']>[0]) => getStore()?.dispatch(action),
+    actions: { ...Store.ContentActions, ...Store.PlanActions },
+    Helpers,
+    getItem,
+    readAsText,
+    addresses: { english: enlglishContentUri, arabic: arabicContentUri },
   };
 }

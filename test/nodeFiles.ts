@@ -24,50 +24,53 @@ export function documentDirectory(): string {
   return `${pathToFileURL(directory).href}/`;
 }
 
+async function fetchInto(url: string, file: string, stallTimeoutMs: number) {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const armTimer = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), stallTimeoutMs);
+  };
+  armTimer();
+  const handle = await fs.open(file, 'w');
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    if (response.body) {
+      for await (const chunk of response.body) {
+        armTimer();
+        await handle.write(chunk);
+      }
+    }
+    return response.status;
+  } catch (error) {
+    if (controller.signal.aborted) throw new Error(`no data for ${stallTimeoutMs} ms`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    await handle.close();
+  }
+}
+
 export function downloadToFile(
   url: string,
   uri: string,
-  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS }: DownloadOptions = {},
+  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS, check }: DownloadOptions = {},
 ): Promise<DownloadResult> {
   return guard(`download of ${url} failed`, async () => {
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const armTimer = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => controller.abort(), stallTimeoutMs);
-    };
-    armTimer();
-    const file = await fs.open(fileURLToPath(uri), 'w');
+    const target = fileURLToPath(uri);
+    if (!check) return { uri, status: await fetchInto(url, target, stallTimeoutMs) };
+    const temporary = `${target}.download`;
     try {
-      const response = await fetch(url, { signal: controller.signal });
-      armTimer();
-      if (response.body) {
-        for await (const chunk of response.body) {
-          armTimer();
-          await file.write(chunk);
-        }
-      }
-      return { uri, status: response.status };
-    } catch (error) {
-      if (controller.signal.aborted) throw new Error(`no data for ${stallTimeoutMs} ms`);
-      throw error;
+      const status = await fetchInto(url, temporary, stallTimeoutMs);
+      check(status, await fs.readFile(temporary, 'utf8'));
+      await fs.rename(temporary, target);
+      return { uri, status };
     } finally {
-      clearTimeout(timer);
-      await file.close();
+      await fs.rm(temporary, { force: true });
     }
   });
 }
 
 export function readAsText(uri: string): Promise<string> {
   return guard(`read of ${uri} failed`, () => fs.readFile(fileURLToPath(uri), 'utf8'));
-}
-
-export function moveFile(from: string, to: string): Promise<void> {
-  return guard(`move of ${from} to ${to} failed`, () =>
-    fs.rename(fileURLToPath(from), fileURLToPath(to)),
-  );
-}
-
-export function deleteFile(uri: string): Promise<void> {
-  return guard(`delete of ${uri} failed`, () => fs.rm(fileURLToPath(uri), { force: true }));
 }

@@ -1,11 +1,5 @@
 import { arabicContentUri, enlglishContentUri } from '../config/bookSources';
-import {
-  deleteFile,
-  documentDirectory,
-  downloadToFile,
-  moveFile,
-  readAsText,
-} from '../platform/files';
+import { documentDirectory, downloadToFile } from '../platform/files';
 import { getItem, isPresent, setItem } from '../platform/keyValueStore';
 import {
   arabicBookNames,
@@ -43,22 +37,10 @@ export function isBookFile(text: string): boolean {
   }
 }
 
-/**
- * Fetches one book into a temporary file, checks that the server answered with a book file,
- * then moves it into place; a failed or partial download never replaces a stored file.
- */
-async function fetchBook(url: string, path: string, stallTimeoutMs?: number): Promise<string> {
-  const temporary = `${path}.download`;
-  try {
-    const { status } = await downloadToFile(url, temporary, { stallTimeoutMs });
-    if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
-    if (!isBookFile(await readAsText(temporary))) throw new Error('the answer is not a book file');
-    await moveFile(temporary, path);
-    return path;
-  } catch (error) {
-    await deleteFile(temporary).catch(() => undefined);
-    throw error;
-  }
+/** A book file is JSON with a list of chapters; anything else the server sent is refused. */
+function checkBookAnswer(status: number, text: string): void {
+  if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
+  if (!isBookFile(text)) throw new Error('the answer is not a book file');
 }
 
 async function run(kind: RunKind, { onProgress, stallTimeoutMs }: DownloadRunOptions = {}) {
@@ -74,10 +56,12 @@ async function run(kind: RunKind, { onProgress, stallTimeoutMs }: DownloadRunOpt
           return;
         }
         try {
-          const location = await fetchBook(
+          // The check runs before the stored file is replaced, so a failed or partial
+          // answer never overwrites a good book.
+          const { uri: location } = await downloadToFile(
             kind.sources[key],
             directory + localFileName(key),
-            stallTimeoutMs,
+            { stallTimeoutMs, check: checkBookAnswer },
           );
           kind.onStored?.(key);
           await setItem(bookLocationKey(key), location);

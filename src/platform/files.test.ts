@@ -5,6 +5,9 @@ import { downloadToFile } from './files';
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///documents/',
   createDownloadResumable: jest.fn(),
+  readAsStringAsync: jest.fn(async () => '{"chapters":[]}'),
+  deleteAsync: jest.fn(async () => undefined),
+  moveAsync: jest.fn(async () => undefined),
 }));
 
 type Progress = () => void;
@@ -59,4 +62,33 @@ describe('native downloads', () => {
     expect(download.cancelAsync).toHaveBeenCalled();
     await expect(result).rejects.toThrow('download of https://host/x failed: no data for 1000 ms');
   });
+
+  it.each([
+    ['passes', () => undefined, true],
+    [
+      'throws',
+      () => {
+        throw new Error('not a book');
+      },
+      false,
+    ],
+  ])(
+    'with a check that %s, replaces the file only then, and never leaves the temporary file',
+    async (_name, check, replaced) => {
+      const download = fakeDownload();
+      const result = downloadToFile('https://host/x', 'file:///documents/Jude', { check });
+      download.finish({ uri: 'file:///documents/Jude.download', status: 200 });
+      if (replaced)
+        await expect(result).resolves.toEqual({ uri: 'file:///documents/Jude', status: 200 });
+      else await expect(result).rejects.toThrow('not a book');
+      expect(jest.mocked(FileSystem.moveAsync).mock.calls).toEqual(
+        replaced
+          ? [[{ from: 'file:///documents/Jude.download', to: 'file:///documents/Jude' }]]
+          : [],
+      );
+      expect(FileSystem.deleteAsync).toHaveBeenLastCalledWith('file:///documents/Jude.download', {
+        idempotent: true,
+      });
+    },
+  );
 });

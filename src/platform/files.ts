@@ -12,51 +12,54 @@ export function documentDirectory(): string {
   return directory;
 }
 
-/** Fetches `url` by HTTP GET into the file at `path`, replacing it. */
+async function fetchInto(url: string, path: string, stallTimeoutMs: number) {
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const task = FileSystem.createDownloadResumable(url, path, {}, () => armTimer());
+  function armTimer() {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      task.cancelAsync().catch(() => undefined);
+    }, stallTimeoutMs);
+  }
+  armTimer();
+  try {
+    const result = await task.downloadAsync();
+    if (stalled || !result) throw new Error('cancelled');
+    return { uri: result.uri, status: result.status };
+  } catch (error) {
+    if (stalled) throw new Error(`no data for ${stallTimeoutMs} ms`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Fetches `url` by HTTP GET into the file at `path`. With a check, the answer goes to a
+ * temporary file first and replaces the file at `path` only once the check has passed.
+ */
 export function downloadToFile(
   url: string,
   path: string,
-  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS }: DownloadOptions = {},
+  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS, check }: DownloadOptions = {},
 ): Promise<DownloadResult> {
   return guard(`download of ${url} failed`, async () => {
-    let stalled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const task = FileSystem.createDownloadResumable(url, path, {}, () => armTimer());
-    function armTimer() {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        stalled = true;
-        task.cancelAsync().catch(() => undefined);
-      }, stallTimeoutMs);
-    }
-    armTimer();
+    if (!check) return fetchInto(url, path, stallTimeoutMs);
+    const temporary = `${path}.download`;
     try {
-      const result = await task.downloadAsync();
-      if (stalled) throw new Error(`no data for ${stallTimeoutMs} ms`);
-      if (!result) throw new Error('the download was cancelled');
-      return { uri: result.uri, status: result.status };
-    } catch (error) {
-      if (stalled) throw new Error(`no data for ${stallTimeoutMs} ms`);
-      throw error;
+      const { status } = await fetchInto(url, temporary, stallTimeoutMs);
+      check(status, await FileSystem.readAsStringAsync(temporary));
+      await FileSystem.deleteAsync(path, { idempotent: true });
+      await FileSystem.moveAsync({ from: temporary, to: path });
+      return { uri: path, status };
     } finally {
-      clearTimeout(timer);
+      await FileSystem.deleteAsync(temporary, { idempotent: true }).catch(() => undefined);
     }
   });
 }
 
 export function readAsText(uri: string): Promise<string> {
   return guard(`read of ${uri} failed`, () => FileSystem.readAsStringAsync(uri));
-}
-
-/** Moves a file, replacing any file at the destination. */
-export function moveFile(from: string, to: string): Promise<void> {
-  return guard(`move of ${from} to ${to} failed`, async () => {
-    await FileSystem.deleteAsync(to, { idempotent: true });
-    await FileSystem.moveAsync({ from, to });
-  });
-}
-
-/** Deletes a file; a file that does not exist is not an error. */
-export function deleteFile(uri: string): Promise<void> {
-  return guard(`delete of ${uri} failed`, () => FileSystem.deleteAsync(uri, { idempotent: true }));
 }

@@ -8,6 +8,11 @@ export type DownloadResult = {
 export type DownloadOptions = {
   /** The download fails when no data has arrived for this long. */
   stallTimeoutMs?: number;
+  /**
+   * Judges the answer before it replaces the file; throwing rejects the download and leaves
+   * any file already at the path as it was.
+   */
+  check?: (status: number, text: string) => void;
 };
 
 export const DEFAULT_STALL_TIMEOUT_MS = 60_000;

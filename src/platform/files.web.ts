@@ -13,22 +13,24 @@ function fileName(uri: string): string {
   return name;
 }
 
-async function root(): Promise<FileSystemDirectoryHandle> {
-  return navigator.storage.getDirectory();
-}
-
 async function fileHandle(uri: string, create: boolean): Promise<FileSystemFileHandle> {
-  return (await root()).getFileHandle(fileName(uri), { create });
+  const root = await navigator.storage.getDirectory();
+  return root.getFileHandle(fileName(uri), { create });
 }
 
 export function documentDirectory(): string {
   return PREFIX;
 }
 
+/**
+ * Fetches `url` by HTTP GET into the file at `path`. The answer is checked before the file is
+ * replaced: a writable stream of this file system changes the file only when it is closed, and
+ * an aborted one leaves it as it was.
+ */
 export function downloadToFile(
   url: string,
   path: string,
-  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS }: DownloadOptions = {},
+  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS, check }: DownloadOptions = {},
 ): Promise<DownloadResult> {
   return guard(`download of ${url} failed`, async () => {
     const controller = new AbortController();
@@ -37,26 +39,35 @@ export function downloadToFile(
       clearTimeout(timer);
       timer = setTimeout(() => controller.abort(), stallTimeoutMs);
     };
-    armTimer();
+    // Opening the file overlaps with the transfer.
+    const opening = fileHandle(path, true).then((handle) => handle.createWritable());
+    opening.catch(() => undefined);
     let writable: FileSystemWritableFileStream | undefined;
+    let writing: Promise<void> | undefined;
     try {
+      armTimer();
       const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
       armTimer();
-      writable = await (await fileHandle(path, true)).createWritable();
-      if (response.body) {
-        const reader = response.body.getReader();
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          armTimer();
-          await writable.write(value);
-        }
-      }
+      const watched = response.body?.pipeThrough(
+        new TransformStream<Uint8Array, Uint8Array>({
+          transform(chunk, stream) {
+            armTimer();
+            stream.enqueue(chunk);
+          },
+        }),
+      );
+      const text = await new Response(watched ?? null).text();
+      clearTimeout(timer);
+      writable = await opening;
+      writing = writable.write(text);
+      writing.catch(() => undefined);
+      check?.(response.status, text);
+      await writing;
       await writable.close();
-      writable = undefined;
       return { uri: path, status: response.status };
     } catch (error) {
-      await writable?.abort().catch(() => undefined);
+      await writing?.catch(() => undefined);
+      await (writable ?? (await opening.catch(() => undefined)))?.abort().catch(() => undefined);
       if (controller.signal.aborted) throw new Error(`no data for ${stallTimeoutMs} ms`);
       throw error;
     } finally {
@@ -69,25 +80,5 @@ export function readAsText(uri: string): Promise<string> {
   return guard(`read of ${uri} failed`, async () => {
     const file = await (await fileHandle(uri, false)).getFile();
     return file.text();
-  });
-}
-
-export function moveFile(from: string, to: string): Promise<void> {
-  return guard(`move of ${from} to ${to} failed`, async () => {
-    const source = await fileHandle(from, false);
-    const target = await (await fileHandle(to, true)).createWritable();
-    await target.write(await source.getFile());
-    await target.close();
-    await (await root()).removeEntry(fileName(from));
-  });
-}
-
-export function deleteFile(uri: string): Promise<void> {
-  return guard(`delete of ${uri} failed`, async () => {
-    try {
-      await (await root()).removeEntry(fileName(uri));
-    } catch (error) {
-      if ((error as DOMException)?.name !== 'NotFoundError') throw error;
-    }
   });
 }

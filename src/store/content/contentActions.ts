@@ -75,3 +75,5 @@ export const loadChapterContent = async (
 type BookFile = {
   chapters?: { num?: number | string; verses?: { num: number; text: string }[] }[];
 } | null;
+
+export { deleteBookMark, insertBookMark, insertNote } from './databaseActions';
