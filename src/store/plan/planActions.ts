@@ -1,4 +1,23 @@
+import {
+  ArabicContent,
+  arabicCheckedList,
+  checkedList,
+  content,
+  type ReadonlyCheckedList,
+} from '../../content/catalogue';
+import {
+  ARABIC_CHECKED_LIST_KEY,
+  ARABIC_PLAN_KEY,
+  ENGLISH_CHECKED_LIST_KEY,
+  PLAN_KEY,
+  checkedListKey,
+  completedDaysKey,
+} from '../../content/storageLayout';
+import { getItem, isPresent, setItem } from '../../platform/keyValueStore';
+import type { CheckedList, CompletedDays, Deferred, PlanDay } from '../types';
 import * as types from './planActionTypes';
+
+const DAYS_OF_PLAN = 365;
 
 export const selectChapterOfDayPlan = (chapterIndex: number) => ({
   type: types.SELECT_CHAPTER_OF_DAY_PLAN,
@@ -6,3 +25,193 @@ export const selectChapterOfDayPlan = (chapterIndex: number) => ({
 });
 
 export const clearDayContentOfPlan = () => ({ type: types.CLEAR_DAY_CONTENT_OF_PLAN });
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isPlanChapter = (value: unknown): boolean =>
+  isRecord(value) &&
+  typeof value.bookName === 'string' &&
+  typeof value.text === 'string' &&
+  Number.isFinite(value.chapterNumber) &&
+  Number.isFinite(value.startVerseNumber) &&
+  Number.isFinite(value.endVerseNumber);
+
+function isPlanTable(value: unknown): value is PlanDay[] {
+  return (
+    Array.isArray(value) &&
+    value.length === DAYS_OF_PLAN &&
+    value.every(
+      (day) =>
+        isRecord(day) &&
+        Number.isFinite(day.key) &&
+        Array.isArray(day.dayChapters) &&
+        day.dayChapters.every(isPlanChapter),
+    )
+  );
+}
+
+const isCompletedDays = (value: unknown): value is CompletedDays =>
+  isRecord(value) && Object.values(value).every((flag) => typeof flag === 'string');
+
+function isCheckedList(value: unknown): value is CheckedList {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (entry) =>
+        Array.isArray(entry) && entry.every((mark) => mark === null || typeof mark === 'boolean'),
+    )
+  );
+}
+
+function parseStored<T>(
+  key: string,
+  text: string,
+  accepts: (value: unknown) => value is T,
+  what: string,
+): T {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new Error(`the value of "${key}" is not JSON: ${(error as Error).message}`);
+  }
+  if (!accepts(value)) throw new Error(`the value of "${key}" is not ${what}`);
+  return value;
+}
+
+function readable<T>(text: string, accepts: (value: unknown) => value is T): boolean {
+  try {
+    return accepts(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
+
+/** The plan table stored under `key`: 365 day records. Anything else, nothing included, throws. */
+function parsePlanTable(key: string, text: string | null): PlanDay[] {
+  if (!isPresent(text)) throw new Error(`no plan table is stored under "${key}"`);
+  return parseStored(key, text, isPlanTable, 'a plan table of 365 days');
+}
+
+/** The checked list stored under `key`, or null when nothing is stored; unreadable text throws. */
+export const parseCheckedList = (key: string, text: string | null): CheckedList | null =>
+  isPresent(text) ? parseStored(key, text, isCheckedList, 'a checked list') : null;
+
+/** The completed days stored under `key`, none when nothing is stored; unreadable text throws. */
+const parseCompletedDays = (key: string, text: string | null): CompletedDays =>
+  isPresent(text) ? parseStored(key, text, isCompletedDays, 'a record of completed days') : {};
+
+export const loadPlan = async () => ({
+  type: types.LOAD_PLAN_CHAPTERS,
+  payload: parsePlanTable(PLAN_KEY, await getItem(PLAN_KEY)),
+});
+
+export const loadArabicPlan = async () => ({
+  type: types.LOAD_ARABIC_PLAN_CHAPTERS,
+  payload: parsePlanTable(ARABIC_PLAN_KEY, await getItem(ARABIC_PLAN_KEY)),
+});
+
+/** Stores the English table unless a readable one is there; a stored table is never replaced. */
+export const inializePlan = async (): Promise<Deferred<Promise<void>>> => async () => {
+  const stored = await getItem(PLAN_KEY);
+  if (isPresent(stored)) {
+    if (readable(stored, isPlanTable)) {
+      console.log('no need to set the plan content in local storage');
+      return;
+    }
+    // Kept as it is, it would make every later load of the English plan fail.
+    console.warn('the stored plan content cannot be read');
+  }
+  console.log('will set the plan content in local storage');
+  await setItem(PLAN_KEY, JSON.stringify(content));
+};
+
+export const inializeArabicPlan = async (): Promise<Deferred<Promise<void>>> => async () => {
+  await setItem(ARABIC_PLAN_KEY, JSON.stringify(ArabicContent));
+};
+
+/** Selects nothing while the table of the language is not loaded or lacks the day. */
+export const selectDayOfPlan =
+  (dayIndex: number, isArabic = false): Deferred<void> =>
+  (dispatch, getState) => {
+    const { planContent, ArabicPlanContent } = getState().plan;
+    const table = isArabic ? ArabicPlanContent : planContent;
+    const day = Array.isArray(table) && Number.isInteger(dayIndex) ? table[dayIndex] : undefined;
+    if (day === undefined) return;
+    dispatch({
+      type: types.SELECT_DAY_OF_PLAN,
+      payload: { selectedDay: dayIndex, selectedDayContent: day.dayChapters },
+    });
+  };
+
+export const loadPlanCheckedList = async () => ({
+  type: types.LOAD_PLAN_CHECKED_LIST,
+  payload: parseCheckedList(ENGLISH_CHECKED_LIST_KEY, await getItem(ENGLISH_CHECKED_LIST_KEY)),
+});
+
+// A stored list keeps its check marks; one that cannot be read could never be shown, so it is
+// treated like no list at all.
+const initializeCheckedList =
+  (key: string, defaultList: ReadonlyCheckedList): Deferred<Promise<void>> =>
+  async () => {
+    const stored = await getItem(key);
+    if (isPresent(stored)) {
+      if (readable(stored, isCheckedList)) return;
+      console.warn(`the stored checked list "${key}" cannot be read; storing the default list`);
+    }
+    await setItem(key, JSON.stringify(defaultList));
+  };
+
+export const inializeEnglishCheckedList = async () =>
+  initializeCheckedList(ENGLISH_CHECKED_LIST_KEY, checkedList);
+
+export const inializeArabicCheckedList = async () =>
+  initializeCheckedList(ARABIC_CHECKED_LIST_KEY, arabicCheckedList);
+
+export const saveCheckedListIntoLocalStorage = async (
+  list: ReadonlyCheckedList,
+  isArabic: boolean,
+): Promise<Deferred<Promise<void>>> => {
+  // Taken now, so the write holds the marks as they were when the save was asked for.
+  const text = JSON.stringify(list);
+  return async () => {
+    await setItem(checkedListKey(isArabic), text);
+  };
+};
+
+const completeDay =
+  (dayIndex: number, isArabic: boolean): Deferred<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!Number.isInteger(dayIndex) || dayIndex < 0 || dayIndex >= DAYS_OF_PLAN) {
+      throw new RangeError(`${dayIndex} is not a day index of the plan`);
+    }
+    const { plan } = getState();
+    const current = isArabic ? plan.arabicListOfCompletedDaysObj : plan.listOfCompletedDaysObj;
+    const name = String(dayIndex);
+    const next: CompletedDays = Object.prototype.hasOwnProperty.call(current, name)
+      ? { ...current }
+      : { ...current, [name]: 'true' };
+    await setItem(completedDaysKey(isArabic), JSON.stringify(next));
+    dispatch({
+      type: isArabic ? types.SET_ARABIC_COMPLETED_DAY_PLAN_FLAG : types.SET_COMPLETED_DAY_PLAN_FLAG,
+      payload: next,
+    });
+  };
+
+export const setCompletedDayPlan = (dayIndex: number) => completeDay(dayIndex, false);
+
+export const setArabicCompletedDayPlan = (dayIndex: number) => completeDay(dayIndex, true);
+
+export const loadListOfCompletedDaysOfPlan =
+  (isArabic: boolean): Deferred<Promise<void>> =>
+  async (dispatch) => {
+    const key = completedDaysKey(isArabic);
+    const completed = parseCompletedDays(key, await getItem(key));
+    dispatch({
+      type: isArabic
+        ? types.LOAD_ARABIC_LIST_COMPLETED_DAYS_PLAN
+        : types.LOAD_LIST_OF_COMPLETED_DAYS_PLAN,
+      payload: completed,
+    });
+  };

@@ -1,0 +1,124 @@
+import type { AppDispatch, CheckedList } from '../types';
+import {
+  saveCheckedListIntoLocalStorage,
+  setArabicCompletedDayPlan,
+  setCompletedDayPlan,
+} from './planActions';
+
+export const DAY_COMPLETED_MESSAGE = 'you completed this day reading';
+
+/** Any checked list, the frozen default lists included. */
+export type CheckedListInput = readonly (readonly (boolean | null)[])[];
+
+export type CheckReadingInput = {
+  checkedList: CheckedListInput;
+  /** Day index, from 0. */
+  selectedDay: number;
+  /** The number of readings of the selected day. */
+  readingCount: number;
+  /** Position of the reading within the day, from 0. */
+  readingIndex: number;
+  /** Checks the reading even when it is checked already. */
+  force?: boolean;
+};
+
+export type CheckReadingResult = {
+  /** A new list; the input is left as it was. */
+  checkedList: CheckedList;
+  /** The day index when this check completed the day, else null. */
+  completedDay: number | null;
+};
+
+function requireIndex(name: string, value: number): void {
+  if (!Number.isInteger(value) || value < 0) {
+    throw new RangeError(`${name} must be a whole number from 0, not ${value}`);
+  }
+}
+
+/**
+ * Checks, or unchecks, one reading of the selected day. The day is completed when its last
+ * reading gets checked while all the others are checked already.
+ */
+export function checkReading({
+  checkedList,
+  selectedDay,
+  readingCount,
+  readingIndex,
+  force = false,
+}: CheckReadingInput): CheckReadingResult {
+  requireIndex('the day index', selectedDay);
+  requireIndex('the reading index', readingIndex);
+  const stored = checkedList[selectedDay];
+  const entry = Array.isArray(stored) ? stored : [];
+  // Positions skipped on the way to the reading are stored as null.
+  const marks = Array.from(
+    { length: Math.max(entry.length, readingIndex + 1) },
+    (_, position) => entry[position] ?? null,
+  );
+
+  let completedDay: number | null = null;
+  if (marks[readingIndex] === true && !force) {
+    marks[readingIndex] = false;
+  } else {
+    marks[readingIndex] = true;
+    const count = marks.filter((mark) => mark === true).length;
+    if (count === readingCount && readingIndex === count - 1) completedDay = selectedDay;
+  }
+
+  const days = Math.max(checkedList.length, selectedDay + 1);
+  const next: CheckedList = Array.from({ length: days }, (_, day) =>
+    day === selectedDay ? marks : [...(checkedList[day] ?? [])],
+  );
+  return { checkedList: next, completedDay };
+}
+
+export type SetCheckedListInput = CheckReadingInput & {
+  isArabic: boolean;
+  dispatch: AppDispatch;
+  showAlert: (message: string) => void;
+  /** Receives the new list, to keep and draw, before it is saved. */
+  onListChanged: (checkedList: CheckedList) => void;
+};
+
+function logFailure(what: string, run: () => unknown): Promise<void> {
+  const warn = (error: unknown) =>
+    console.warn(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  try {
+    return Promise.resolve(run()).then(() => undefined, warn);
+  } catch (error) {
+    warn(error);
+    return Promise.resolve();
+  }
+}
+
+/**
+ * The plan screen's check of a reading: completes the day when due (alert, then the completion),
+ * hands the new list over, then saves it. Store failures are logged; the promise never rejects
+ * and settles when both writes have. Invalid indexes throw at once.
+ */
+export function setCheckedList({
+  isArabic,
+  dispatch,
+  showAlert,
+  onListChanged,
+  ...reading
+}: SetCheckedListInput): Promise<CheckReadingResult> {
+  const result = checkReading(reading);
+  const writes: Promise<void>[] = [];
+  const day = result.completedDay;
+  if (day !== null) {
+    showAlert(DAY_COMPLETED_MESSAGE);
+    writes.push(
+      logFailure('storing the completed day', () =>
+        dispatch(isArabic ? setArabicCompletedDayPlan(day) : setCompletedDayPlan(day)),
+      ),
+    );
+  }
+  onListChanged(result.checkedList);
+  writes.push(
+    logFailure('saving the checked list', () =>
+      dispatch(saveCheckedListIntoLocalStorage(result.checkedList, isArabic)),
+    ),
+  );
+  return Promise.all(writes).then(() => result);
+}
