@@ -1,31 +1,319 @@
 import { Component } from 'react';
-import { Text, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type NativeEventSubscription,
+} from 'react-native';
+import { connect } from 'react-redux';
 
+import { facebookPageFor, MAKER_LINKS } from '../../config/maker';
+import { bookNames, arabicBookNames, booksOfFirstArabicPlan } from '../../content/catalogue';
+import { Helpers } from '../../content/Helpers';
+import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
-import { connectLanguage } from './screenConnect';
+import { showAlert } from '../../platform/alerts';
+import { isTablet } from '../../platform/device';
+import { getItem, isPresent } from '../../platform/keyValueStore';
+import { openLink } from '../../platform/links';
+import { Store, type AppDispatch, type RootState } from '../../store';
+import { BaseModal } from '../components/base-modal';
+import { LoadingContentModal } from '../components/loading-content-modal';
+import { ModalTypesEnum } from '../components/modal-types';
 
-type Props = ScreenProps<'HomeScreen'> & { isArabic: boolean };
+const images = {
+  background: require('../../../assets/images/newHome.png'),
+  facebook: require('../../../assets/images/facebook.png'),
+  soundcloud: require('../../../assets/images/soundcloud.png'),
+  youtube: require('../../../assets/images/youtube.png'),
+  website: require('../../../assets/images/website.png'),
+  bible: require('../../../assets/images/newbible.png'),
+  plan: require('../../../assets/images/newbiblePlan.png'),
+};
 
-export class HomeScreen extends Component<Props> {
+const LOADING_MESSAGE = {
+  arabic: 'جاري تحميل البيانات , تأكد من اتصالك بالانترنت',
+  english: 'Loading data , please make sure you are connected to the internet...',
+};
+
+export const TRY_AGAIN_DELAY_MS = 1000;
+
+const arabicDigits = (text: string) =>
+  text.replace(/\d+/g, (number) => Helpers.parseToArabic(Number(number)));
+
+const mapState = (state: RootState) => ({
+  isArabic: state.content.isArabic,
+  isDownloadling: state.content.isDownloadling,
+  isConnected: state.content.isConnected,
+});
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  toggleLanguage: () => {
+    dispatch(Store.ContentActions.toggleLanguage());
+  },
+  toggleIsDownloading: () => dispatch(Store.ContentActions.toggleIsDownloading()),
+  inializeEnglishCheckedList: () => dispatch(Store.PlanActions.inializeEnglishCheckedList()),
+  inializeArabicCheckedList: () => dispatch(Store.PlanActions.inializeArabicCheckedList()),
+});
+
+type Props = ScreenProps<'HomeScreen'> &
+  ReturnType<typeof mapState> &
+  ReturnType<typeof mapDispatch>;
+
+type State = {
+  isWarningModalVisible: boolean;
+  isArabic: boolean;
+  isDownloadling: boolean;
+  /** Books of the running download that have ended, as "12 / 66". */
+  progress?: string;
+  windowHeight: number;
+};
+
+/** Reads the entries one after the other and stops at the first book that is not stored. */
+async function allStored(keys: readonly string[]): Promise<{ stored: boolean; last: unknown }> {
+  let last: string | null = null;
+  for (const key of keys) {
+    last = await getItem(key);
+    if (!isPresent(last)) return { stored: false, last };
+  }
+  return { stored: true, last };
+}
+
+export class HomeScreen extends Component<Props, State> {
+  state: State = {
+    isWarningModalVisible: false,
+    isArabic: false,
+    isDownloadling: false,
+    windowHeight: Dimensions.get('window').height,
+  };
+
+  /** An entry tapped while an earlier tap's check or download runs is ignored. */
+  private entryRunning = false;
+  private dimensionsSubscription?: NativeEventSubscription;
+  private mounted = false;
+  private tryAgainTimer?: ReturnType<typeof setTimeout>;
+
   componentDidMount() {
-    this.setTitle();
+    this.mounted = true;
+    this.setTitle(this.props.isArabic);
+    this.dimensionsSubscription = Dimensions.addEventListener('change', ({ window }) =>
+      this.setState({ windowHeight: window.height }),
+    );
   }
 
-  componentDidUpdate(previous: Props) {
-    if (previous.isArabic !== this.props.isArabic) this.setTitle();
+  componentWillUnmount() {
+    this.mounted = false;
+    clearTimeout(this.tryAgainTimer);
+    this.dimensionsSubscription?.remove();
   }
 
-  private setTitle() {
-    this.props.navigation.setParams({ title: screenTitle('HomeScreen', this.props.isArabic) });
+  componentDidUpdate() {
+    if (this.props.isArabic !== this.state.isArabic) {
+      this.setTitle(this.props.isArabic);
+    } else if (this.props.isDownloadling !== this.state.isDownloadling) {
+      this.setState({ isDownloadling: this.props.isDownloadling });
+    }
   }
+
+  private setTitle(isArabic: boolean) {
+    this.props.navigation.setParams({ title: screenTitle('HomeScreen', isArabic) });
+    if (isArabic !== this.state.isArabic) this.setState({ isArabic });
+  }
+
+  checkIsContetExist = async (isArabic: boolean): Promise<boolean> => {
+    const { stored, last } = await allStored(isArabic ? arabicBookNames : bookNames);
+    console.log('isExist is', last);
+    return stored;
+  };
+
+  checkIfPlanContentExist = async (isArabic: boolean): Promise<boolean> => {
+    const { stored } = await allStored(isArabic ? booksOfFirstArabicPlan : bookNames);
+    return stored;
+  };
+
+  private async ensureBooks(forPlan: boolean): Promise<void> {
+    const { isArabic, isConnected } = this.props;
+    let exists: boolean;
+    if (forPlan) {
+      exists = await this.checkIfPlanContentExist(isArabic);
+    } else {
+      exists = await this.checkIsContetExist(isArabic);
+      console.log('checkIsContetExist from download content', exists);
+    }
+    if (exists) return;
+    if (!isConnected) {
+      this.setState({ isWarningModalVisible: true });
+      return;
+    }
+    this.props.toggleIsDownloading();
+    try {
+      const options = { onProgress: this.showProgress };
+      if (!isArabic) await Helpers.downloadEnglish(options);
+      else if (forPlan) await Helpers.downloadBooksOfPlan(booksOfFirstArabicPlan, options);
+      else await Helpers.downloadArabic(options);
+      await (isArabic
+        ? this.props.inializeArabicCheckedList()
+        : this.props.inializeEnglishCheckedList());
+    } catch (error) {
+      console.warn('preparing the checked list after the download failed', error);
+    } finally {
+      if (this.mounted) this.setState({ progress: undefined });
+      this.props.toggleIsDownloading();
+    }
+  }
+
+  private showProgress = (ended: number, total: number) => {
+    if (this.mounted) this.setState({ progress: `${ended} / ${total}` });
+  };
+
+  downloadContent = () => this.ensureBooks(false);
+
+  downloadPlanContent = () => this.ensureBooks(true);
+
+  private async openEntry(forPlan: boolean) {
+    if (this.entryRunning) return;
+    this.entryRunning = true;
+    const tappedInArabic = this.props.isArabic;
+    try {
+      await (forPlan ? this.downloadPlanContent() : this.downloadContent());
+      const ready = forPlan
+        ? await this.checkIfPlanContentExist(this.props.isArabic)
+        : await this.checkIsContetExist(this.props.isArabic);
+      if (ready) {
+        NavigatorService.navigate(forPlan ? 'BiblePlanScreen' : 'BookScreen');
+      } else {
+        this.tryAgainTimer = setTimeout(
+          () => showAlert(tappedInArabic ? 'حاول مره اخري' : 'try again'),
+          TRY_AGAIN_DELAY_MS,
+        );
+      }
+    } catch (error) {
+      console.warn('opening the entry failed', error);
+    } finally {
+      this.entryRunning = false;
+    }
+  }
+
+  onBibleEntry = () => this.openEntry(false);
+
+  onPlanEntry = () => this.openEntry(true);
+
+  private open(url: string) {
+    openLink(url).catch((error) => console.warn(`could not open ${url}`, error));
+  }
+
+  private hideWarning = () => this.setState({ isWarningModalVisible: false });
 
   render() {
+    const { isArabic, isConnected, toggleLanguage } = this.props;
+    const { windowHeight, isWarningModalVisible, progress } = this.state;
+    const unit = isTablet() ? windowHeight / 10 : windowHeight / 10 / 1.5;
+    const socialButton = { width: unit, height: unit, marginRight: 10 };
+    const entry = { width: unit * 1.95, height: unit * 1.95, marginRight: 10 };
     return (
-      <View style={{ flex: 1 }} testID="HomeScreen">
-        <Text>{screenTitle('HomeScreen', this.props.isArabic)}</Text>
-      </View>
+      <ImageBackground
+        source={images.background}
+        style={styles.screen}
+        resizeMode="stretch"
+        testID="HomeScreen"
+      >
+        <View style={styles.upperPart}>
+          <View style={styles.languageRow}>
+            <Text style={styles.language} onPress={toggleLanguage} testID="home-english">
+              English
+            </Text>
+            <Switch
+              value={isArabic}
+              onValueChange={toggleLanguage}
+              testID="home-language-switch"
+              accessibilityLabel="language"
+            />
+            <Text style={styles.language} onPress={toggleLanguage} testID="home-arabic">
+              عربي
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.socialArea, { marginBottom: windowHeight * 0.2 - 90 }]}>
+          <View style={styles.row}>
+            {this.renderImageButton('facebook', images.facebook, socialButton, () =>
+              this.open(facebookPageFor(isArabic)),
+            )}
+            {this.renderImageButton('soundcloud', images.soundcloud, socialButton, () =>
+              this.open(MAKER_LINKS.soundCloudPage),
+            )}
+            {this.renderImageButton('youtube', images.youtube, socialButton, () =>
+              this.open(MAKER_LINKS.youTubeChannel),
+            )}
+            {this.renderImageButton('website', images.website, socialButton, () =>
+              this.open(MAKER_LINKS.webSite),
+            )}
+          </View>
+        </View>
+        <View style={[styles.row, styles.entryRow]}>
+          {this.renderImageButton('bible', images.bible, entry, this.onBibleEntry)}
+          {this.renderImageButton('plan', images.plan, entry, this.onPlanEntry)}
+        </View>
+        <LoadingContentModal
+          isVisible={this.state.isDownloadling}
+          message={isArabic ? LOADING_MESSAGE.arabic : LOADING_MESSAGE.english}
+          progress={
+            progress &&
+            (isArabic
+              ? progress.replace(/\d+/g, (n) => Helpers.parseToArabic(Number(n)))
+              : progress)
+          }
+        />
+        <BaseModal
+          isVisible={isWarningModalVisible && !isConnected}
+          baseModalProperties={{
+            hadCloseHeader: true,
+            hasHeaderTitle: true,
+            headerTitle: 'Note',
+            toggleModal: this.hideWarning,
+            modalText: 'please connect to internet to download data and try again',
+            hasFirstButton: true,
+            firstButtonText: 'Okay',
+            onPressFirstBtn: this.hideWarning,
+            modalType: ModalTypesEnum.warningModal,
+          }}
+        />
+      </ImageBackground>
+    );
+  }
+
+  private renderImageButton(
+    name: string,
+    source: ImageSourcePropType,
+    size: { width: number; height: number; marginRight: number },
+    onPress: () => void,
+  ) {
+    return (
+      <Pressable
+        onPress={onPress}
+        testID={`home-${name}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+      >
+        <Image source={source} style={size} resizeMode="contain" />
+      </Pressable>
     );
   }
 }
 
-export default connectLanguage(HomeScreen);
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  upperPart: { flex: 0.8, justifyContent: 'flex-end', alignItems: 'center' },
+  languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  language: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 10, color: '#1c1c1e' },
+  socialArea: { flex: 1, justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', marginLeft: 10 },
+  entryRow: { marginBottom: 10 },
+});
+
+export default connect(mapState, mapDispatch)(HomeScreen);
