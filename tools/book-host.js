@@ -11,7 +11,9 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 const SOURCES_PATH = path.join(REPO_ROOT, 'src', 'config', 'bookSources.json');
 const DEFAULT_FOLDER = path.resolve(REPO_ROOT, '..', 'shared', 'books');
 const DEFAULT_PORT = 8787;
-const FAULTS = ['404', '500-html', '200-html', 'truncate', 'stall'];
+// "slow" answers normally after SLOW_MS, so that a test can watch a download under way.
+const FAULTS = ['404', '500-html', '200-html', 'truncate', 'stall', 'slow'];
+const SLOW_MS = 1500;
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/;
 
 const ERROR_PAGE =
@@ -107,6 +109,7 @@ async function startBookHost({ folder, port, host = '127.0.0.1', sourcesPath } =
     if (fault === '404') return sendText(res, 404, 'Not found');
     if (fault === '500-html') return sendHtml(res, 500);
     if (fault === '200-html') return sendHtml(res, 200);
+    if (fault === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_MS).unref());
 
     let bytes;
     try {
@@ -234,7 +237,13 @@ async function startBookHost({ folder, port, host = '127.0.0.1', sourcesPath } =
   };
 }
 
-module.exports = { startBookHost, FAULTS, DEFAULT_PORT, DEFAULT_FOLDER };
+module.exports = {
+  SLOW_MS,
+  startBookHost,
+  FAULTS,
+  DEFAULT_PORT,
+  DEFAULT_FOLDER,
+};
 
 if (require.main === module) {
   const args = Object.fromEntries(

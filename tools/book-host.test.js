@@ -5,7 +5,7 @@ const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 
-const { startBookHost, DEFAULT_FOLDER } = require('./book-host');
+const { startBookHost, DEFAULT_FOLDER, SLOW_MS } = require('./book-host');
 const { bookSources, contentUri } = require('../src/config/bookSources');
 
 const FIXTURES = {
@@ -188,6 +188,13 @@ describe('faults', () => {
     await expect(res.arrayBuffer()).rejects.toThrow();
   });
 
+  it('slow answers with the whole book after a delay', async () => {
+    fixture.setFault('Genesis', 'slow');
+    const started = Date.now();
+    expect(await (await fetch(genesis())).text()).toBe(FIXTURES['en/Genesis.json']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_MS - 50);
+  });
+
   it('stall sends headers and then nothing until the host closes', async () => {
     const own = await startBookHost({ folder: fixtureFolder, port: 0 });
     try {
@@ -211,7 +218,7 @@ describe('faults', () => {
   });
 
   it.each([
-    ['an unknown fault', 'Genesis', 'slow'],
+    ['an unknown fault', 'Genesis', 'slower'],
     ['an unknown book key', 'Genesisar', '404'],
   ])('setFault refuses %s', (_, key, fault) => {
     expect(() => fixture.setFault(key, fault)).toThrow();
@@ -255,7 +262,7 @@ describe('control over HTTP', () => {
 
   it.each([
     ['not JSON', '{GAr'],
-    ['an unknown fault', { GAr: 'slow' }],
+    ['an unknown fault', { GAr: 'slower' }],
     ['an unknown key', { Nobody: '404' }],
     ['a list', ['GAr']],
   ])('POST /__faults answers 400 for %s and changes nothing', async (_, body) => {
