@@ -1,3 +1,5 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { NavigationContainer } from '@react-navigation/native';
@@ -41,10 +43,14 @@ export default class App extends Component<object, State> {
   state: State = { isReady: false };
 
   componentDidMount() {
-    // Screens show with the system font until these arrive.
-    Font.loadAsync({ Roboto: Roboto_400Regular, Roboto_medium: Roboto_500Medium }).catch(
-      () => undefined,
-    );
+    // Screens show with the system font until these arrive. The icon fonts are registered
+    // now too, so that icons still draw when the reader is offline later.
+    Font.loadAsync({
+      Roboto: Roboto_400Regular,
+      Roboto_medium: Roboto_500Medium,
+      ...Ionicons.font,
+      ...FontAwesome.font,
+    }).catch(() => undefined);
     Asset.loadAsync(startupImages)
       .then(this.becomeReady)
       .catch((error) => console.warn('preloading the start-up images failed', error));

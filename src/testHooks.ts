@@ -1,4 +1,5 @@
 import { arabicContentUri, enlglishContentUri } from './config/bookSources';
+import { arabicBookNames, bookNames, booksOfFirstArabicPlan } from './content/catalogue';
 import { Helpers } from './content/Helpers';
 import { NavigatorService } from './navigation/NavigatorService';
 import { readAsText } from './platform/files';
@@ -21,5 +22,6 @@ export function exposeTestHooks(getStore: () => AppStore | undefined): void {
     getItem,
     readAsText,
     addresses: { english: enlglishContentUri, arabic: arabicContentUri },
+    catalogue: { bookNames, arabicBookNames, booksOfFirstArabicPlan },
   };
 }

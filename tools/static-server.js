@@ -32,6 +32,16 @@ const MIME_TYPES = {
   '.wasm': 'application/wasm',
 };
 
+// Bundles and assets carry a content hash in their names, so a cached copy stays right for ever
+// and serves the app's fonts and pictures when the reader is offline; the page itself is
+// checked again on every load.
+const HASHED =
+  /^\/(_expo|assets)\/.*\.[0-9a-f]{16,}\.[a-z0-9]+$|^\/_expo\/static\/.*-[0-9a-f]{16,}\.[a-z]+$/;
+
+function cacheControl(pathname) {
+  return HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function mimeType(file) {
   return MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -90,8 +100,7 @@ async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
     res.writeHead(200, {
       'Content-Type': mimeType(file),
       'Content-Length': bytes.length,
-      // Rebuilt between test runs, so the browser must never reuse an old copy.
-      'Cache-Control': 'no-store',
+      'Cache-Control': cacheControl(pathname),
     });
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }

@@ -21,6 +21,8 @@ const FILES = {
   'favicon.ico': 'ico',
   'icon.svg': '<svg/>',
   'name with space.json': '{}',
+  '_expo/static/js/web/index-b234d1cb3a365cb6dc36740f753d08c9.js': 'bundle',
+  'assets/assets/images/logo.f63aacab27496dca6e28ce456dac1b6f.png': 'png',
 };
 
 let base;
@@ -90,9 +92,21 @@ it.each([
   expect(body).toBe(FILES[file]);
 });
 
-it('never lets the browser reuse a cached copy', async () => {
-  const res = await fetch(`${server.origin}/`);
-  expect(res.headers.get('cache-control')).toBe('no-store');
+it.each([
+  ['/', 'no-cache'],
+  ['/favicon.ico', 'no-cache'],
+  ['/_expo/static/js/web/entry-1.js', 'no-cache'],
+  [
+    '/_expo/static/js/web/index-b234d1cb3a365cb6dc36740f753d08c9.js',
+    'public, max-age=31536000, immutable',
+  ],
+  [
+    '/assets/assets/images/logo.f63aacab27496dca6e28ce456dac1b6f.png',
+    'public, max-age=31536000, immutable',
+  ],
+])('lets the browser keep %s by its content hash: %s', async (pathname, expected) => {
+  const res = await fetch(`${server.origin}${pathname}`, { method: 'HEAD' });
+  expect(res.headers.get('cache-control')).toBe(expected);
   expect(res.headers.get('etag')).toBeNull();
 });
 
