@@ -1,19 +1,113 @@
 import { Component } from 'react';
-import { View } from 'react-native';
+import {
+  FlatList,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { connect } from 'react-redux';
 
+import { Helpers } from '../../content/Helpers';
+import { bible as arabicBible } from '../../content/arabicBible';
+import { bible as englishBible } from '../../content/englishBible';
+import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
-import { connectLanguage } from './screenConnect';
+import { Store, type BookRecord, type RootState } from '../../store';
+import { OutOfEditorMenuOptionList } from '../components/OutMenuOptionList';
 
-type Props = ScreenProps<'BookScreen'> & { isArabic: boolean };
+export const background = require('../../../assets/images/background.jpg');
+
+/** Row height of the book and chapter lists for a font size. */
+export const rowHeight = (fontSize: number) => 44 + 0.4 * fontSize;
+
+const mapStateToProps = (state: RootState) => ({
+  isArabic: state.content.isArabic,
+  fontSizeOfText: state.content.fontSizeOfText,
+});
+
+const mapDispatchToProps = {
+  selectBook: Store.ContentActions.selectBook,
+  clearDayContentOfPlan: Store.PlanActions.clearDayContentOfPlan,
+  increaseFontSize: Store.ContentActions.increaseFontSize,
+  decreaseFontSize: Store.ContentActions.decreaseFontSize,
+};
+
+type Props = ScreenProps<'BookScreen'> &
+  ReturnType<typeof mapStateToProps> & {
+    selectBook: (book: BookRecord) => unknown;
+    clearDayContentOfPlan: () => unknown;
+    increaseFontSize: () => unknown;
+    decreaseFontSize: () => unknown;
+  };
 
 export class BookScreen extends Component<Props> {
   componentDidMount() {
     this.props.navigation.setParams({ title: screenTitle('BookScreen', this.props.isArabic) });
   }
 
+  private openBook(book: BookRecord) {
+    this.props.clearDayContentOfPlan();
+    this.props.selectBook(book);
+    NavigatorService.navigate('ChapterScreen');
+  }
+
+  private renderBook: ListRenderItem<BookRecord> = ({ item }) => {
+    const { isArabic, fontSizeOfText } = this.props;
+    return (
+      <TouchableOpacity
+        testID={`book-row-${item.key}`}
+        style={[styles.row, { height: rowHeight(fontSizeOfText) }]}
+        onPress={() => this.openBook(item)}
+      >
+        <Text style={{ fontSize: fontSizeOfText }}>
+          {isArabic ? Helpers.getEquivalentArabicBookName(item.bookName) : item.bookName}
+        </Text>
+      </TouchableOpacity>
+    );
+  };
+
+  private itemLayout = (_data: ArrayLike<BookRecord> | null | undefined, index: number) => {
+    const length = rowHeight(this.props.fontSizeOfText);
+    return { length, offset: length * index, index };
+  };
+
   render() {
-    return <View style={{ flex: 1 }} testID="BookScreen" />;
+    const { isArabic, fontSizeOfText, increaseFontSize, decreaseFontSize } = this.props;
+    return (
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.screen}
+        testID="BookScreen"
+      >
+        <View style={styles.menuRow}>
+          <OutOfEditorMenuOptionList
+            isArabic={isArabic}
+            fontSizeOfText={fontSizeOfText}
+            increaseFontSize={increaseFontSize}
+            decreaseFontSize={decreaseFontSize}
+          />
+        </View>
+        <FlatList
+          data={isArabic ? arabicBible : englishBible}
+          renderItem={this.renderBook}
+          extraData={fontSizeOfText}
+          getItemLayout={this.itemLayout}
+          initialNumToRender={15}
+          testID="book-list"
+        />
+      </ImageBackground>
+    );
   }
 }
 
-export default connectLanguage(BookScreen);
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  menuRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  row: { justifyContent: 'center', paddingHorizontal: 16 },
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(BookScreen);

@@ -1,19 +1,106 @@
 import { Component } from 'react';
-import { View } from 'react-native';
+import {
+  FlatList,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ListRenderItem,
+} from 'react-native';
+import { connect } from 'react-redux';
 
+import { Helpers } from '../../content/Helpers';
+import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
-import { connectLanguage } from './screenConnect';
+import { Store, type AppDispatch, type RootState } from '../../store';
+import { background, rowHeight } from './BookScreen';
 
-type Props = ScreenProps<'ChapterScreen'> & { isArabic: boolean };
+type ChapterRow = { key: string; label: string; number: number };
+
+const mapStateToProps = (state: RootState) => ({
+  selectedBook: state.content.selectedBook,
+  isArabic: state.content.isArabic,
+  fontSizeOfText: state.content.fontSizeOfText,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  // Started, not awaited: the verse screen opens at once and fills in when the verses arrive.
+  loadChapterContent: (bookName: string, chapterNumber: number) => {
+    dispatch(Store.ContentActions.loadChapterContent(bookName, chapterNumber)).catch(
+      (error: unknown) => console.warn(`loading ${bookName} ${chapterNumber} failed`, error),
+    );
+  },
+});
+
+type Props = ScreenProps<'ChapterScreen'> &
+  ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
 
 export class ChapterScreen extends Component<Props> {
   componentDidMount() {
     this.props.navigation.setParams({ title: screenTitle('ChapterScreen', this.props.isArabic) });
   }
 
+  private rows(): ChapterRow[] {
+    const { selectedBook, isArabic } = this.props;
+    const count = selectedBook?.numberOfChapters ?? 0;
+    return Array.from({ length: count }, (_, index) => {
+      const number = index + 1;
+      const label = isArabic ? `الاصحاح ${Helpers.parseToArabic(number)}` : `chapter ${number}`;
+      return { key: String(number), label, number };
+    });
+  }
+
+  private openChapter(number: number) {
+    const { selectedBook } = this.props;
+    if (!selectedBook) return;
+    this.props.loadChapterContent(selectedBook.bookName, number);
+    NavigatorService.navigate('VerseScreen');
+  }
+
+  private renderChapter: ListRenderItem<ChapterRow> = ({ item }) => {
+    const { fontSizeOfText } = this.props;
+    return (
+      <TouchableOpacity
+        testID={`chapter-row-${item.key}`}
+        style={[styles.row, { height: rowHeight(fontSizeOfText) }]}
+        onPress={() => this.openChapter(item.number)}
+      >
+        <Text style={{ fontSize: fontSizeOfText }}>{item.label}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  private itemLayout = (_data: ArrayLike<ChapterRow> | null | undefined, index: number) => {
+    const length = rowHeight(this.props.fontSizeOfText);
+    return { length, offset: length * index, index };
+  };
+
   render() {
-    return <View style={{ flex: 1 }} testID="ChapterScreen" />;
+    return (
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.screen}
+        testID="ChapterScreen"
+      >
+        <FlatList
+          data={this.rows()}
+          renderItem={this.renderChapter}
+          extraData={this.props.fontSizeOfText}
+          getItemLayout={this.itemLayout}
+          initialNumToRender={15}
+          numColumns={1}
+          testID="chapter-list"
+        />
+      </ImageBackground>
+    );
   }
 }
 
-export default connectLanguage(ChapterScreen);
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { justifyContent: 'center', paddingHorizontal: 16 },
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(ChapterScreen);
