@@ -1,10 +1,15 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { connect } from 'react-redux';
 
-import { renderApp, renderWithStore } from '../../../test/test-utils';
+import {
+  chooseMenuEntry,
+  openMenu as openMenuOf,
+  renderApp,
+  renderWithStore,
+} from '../../../test/test-utils';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { isTablet } from '../../platform/device';
 import { createAppStore, Store, type RootState } from '../../store';
@@ -30,29 +35,8 @@ function storeWith(content: Partial<RootState['content']>) {
   });
 }
 
-// The menu host draws an opened menu only once its outermost view has been laid out.
-function layOutMenuHost() {
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } };
-  const [outermost] = screen
-    .UNSAFE_getByType(MenuProvider)
-    .findAll((node: ReturnType<typeof screen.UNSAFE_getByType>) => typeof node.type === 'string', {
-      deep: false,
-    });
-  fireEvent(outermost, 'layout', layout);
-}
-
-async function openMenu() {
-  layOutMenuHost();
-  fireEvent.press(screen.getByTestId('book-menu-trigger'));
-  await screen.findByTestId('book-menu-home');
-}
-
-async function choose(entry: string) {
-  await openMenu();
-  fireEvent.press(screen.getByTestId(entry));
-  await act(() => jest.advanceTimersByTimeAsync(1000));
-  expect(screen.queryByTestId(entry)).toBeNull();
-}
+const openMenu = () => openMenuOf('book-menu-trigger', 'book-menu-home');
+const choose = (entry: string) => chooseMenuEntry('book-menu-trigger', entry);
 
 const entries = [
   'book-menu-home',

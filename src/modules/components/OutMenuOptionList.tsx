@@ -1,15 +1,18 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Component } from 'react';
 
 import { NavigatorService } from '../../navigation/NavigatorService';
-import { isTablet } from '../../platform/device';
+import {
+  bookmarkIconSize,
+  EntryMenu,
+  entryIconSize,
+  MENU_COLOR,
+  type MenuEntry,
+} from './EntryMenu';
 
 export const LARGEST_FONT_SIZE = 35;
 export const SMALLEST_FONT_SIZE = 10;
-
-const ICON_COLOR = '#007AFF';
 
 type Props = {
   isArabic: boolean;
@@ -17,16 +20,6 @@ type Props = {
   increaseFontSize: () => void;
   decreaseFontSize: () => void;
 };
-
-type Entry = {
-  testID: string;
-  arabic: string;
-  english: string;
-  icon: (tablet: boolean) => ReactNode;
-  onSelect: () => void;
-};
-
-const entryIconSize = (tablet: boolean) => (tablet ? 30 : 20);
 
 /** The book list's pop-up menu: jumps to the other lists and changes the reading font size. */
 export class OutOfEditorMenuOptionList extends Component<Props> {
@@ -38,19 +31,21 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     if (this.props.fontSizeOfText > SMALLEST_FONT_SIZE) this.props.decreaseFontSize();
   };
 
-  private entries: Entry[] = [
+  private entries: MenuEntry[] = [
     {
       testID: 'book-menu-home',
       arabic: 'الرئيسية',
       english: 'Home',
-      icon: (tablet) => <Ionicons name="home" size={entryIconSize(tablet)} color={ICON_COLOR} />,
+      icon: (tablet) => <Ionicons name="home" size={entryIconSize(tablet)} color={MENU_COLOR} />,
       onSelect: () => NavigatorService.navigate('HomeScreen'),
     },
     {
       testID: 'book-menu-bookmarks',
       arabic: 'إشارات مرجعية',
       english: 'bookmarks',
-      icon: (tablet) => <Ionicons name="bookmark" size={tablet ? 32 : 22} color={ICON_COLOR} />,
+      icon: (tablet) => (
+        <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={MENU_COLOR} />
+      ),
       onSelect: () => NavigatorService.navigate('BookMarkScreen'),
     },
     {
@@ -58,7 +53,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       arabic: 'ملاحظات',
       english: 'Notes',
       icon: (tablet) => (
-        <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={ICON_COLOR} />
+        <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),
       onSelect: () => NavigatorService.navigate('NoteListScreen'),
     },
@@ -67,7 +62,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       arabic: 'تكبير',
       english: 'fontSize',
       icon: (tablet) => (
-        <FontAwesome name="plus-circle" size={entryIconSize(tablet)} color={ICON_COLOR} />
+        <FontAwesome name="plus-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),
       onSelect: this.increase,
     },
@@ -76,7 +71,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       arabic: 'تصغير',
       english: 'fontSize',
       icon: (tablet) => (
-        <FontAwesome name="minus-circle" size={entryIconSize(tablet)} color={ICON_COLOR} />
+        <FontAwesome name="minus-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),
       onSelect: this.decrease,
     },
@@ -85,40 +80,21 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       arabic: 'من نحن',
       english: 'about',
       icon: (tablet) => (
-        <FontAwesome name="info-circle" size={entryIconSize(tablet)} color={ICON_COLOR} />
+        <FontAwesome name="info-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),
       onSelect: () => NavigatorService.navigate('AboutScreen'),
     },
   ];
 
   render() {
-    const tablet = isTablet();
-    const { isArabic } = this.props;
     return (
-      <Menu>
-        <MenuTrigger testID="book-menu-trigger">
-          {/* Ionicons has no plain "more" glyph any more; the vertical ellipsis is its successor. */}
-          <Ionicons name="ellipsis-vertical" size={tablet ? 30 : 25} color={ICON_COLOR} />
-        </MenuTrigger>
-        <MenuOptions optionsContainerStyle={{ width: tablet ? '30%' : '40%' }}>
-          {this.entries.map((entry) => (
-            <MenuOption key={entry.testID} onSelect={entry.onSelect}>
-              <View style={styles.entry} testID={entry.testID}>
-                <Text style={styles.label}>{isArabic ? entry.arabic : entry.english}</Text>
-                <View style={styles.icon}>{entry.icon(tablet)}</View>
-              </View>
-            </MenuOption>
-          ))}
-        </MenuOptions>
-      </Menu>
+      <EntryMenu
+        triggerTestID="book-menu-trigger"
+        isArabic={this.props.isArabic}
+        entries={this.entries}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: '70%' },
-  icon: { width: '30%', alignItems: 'center' },
-});
 
 export default OutOfEditorMenuOptionList;
