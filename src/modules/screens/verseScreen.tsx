@@ -1,19 +1,393 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
-import { View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
 
+import { arabicKeyOfDisplayName } from '../../content/catalogue';
+import { Helpers } from '../../content/Helpers';
+import { formatHighlights, highlightKey, parseHighlights } from '../../content/storageLayout';
+import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
-import { connectLanguage } from './screenConnect';
+import { showAlert } from '../../platform/alerts';
+import { isTablet } from '../../platform/device';
+import { getItem, isPresent, setItem } from '../../platform/keyValueStore';
+import {
+  Store,
+  type AppDispatch,
+  type PlanChapter,
+  type RootState,
+  type SelectedBook,
+} from '../../store';
+import { createTables, isChapterBookmarked } from '../../store/content/databaseActions';
+import { BaseModal } from '../components/base-modal';
+import { MenuOptionList } from '../components/MenuOptionList';
+import { ModalTypesEnum } from '../components/modal-types';
 
-type Props = ScreenProps<'VerseScreen'> & { isArabic: boolean };
+const background = require('../../../assets/images/background.jpg');
 
-export class VerseScreen extends Component<Props> {
+const FIRST_VERSE = 0;
+const LAST_VERSE = 200;
+
+const NOTE_NOT_SAVED = {
+  arabic: 'تعذر حفظ الملاحظة، حاول مرة أخرى',
+  english: 'The note could not be saved, please try again',
+};
+
+const ignoreFailure = (what: string) => (error: unknown) => console.log(what, error);
+
+const mapState = (state: RootState) => ({
+  selectedBook: state.content.selectedBook,
+  numberOfSelectedChapter: state.content.numberOfSelectedChapter,
+  contentOfSelectedChapter: state.content.contentOfSelectedChapter,
+  isArabic: state.content.isArabic,
+  fontSizeOfText: state.content.fontSizeOfText,
+  selectedDayContent: state.plan.selectedDayContent,
+  selectedChapterIndex: state.plan.selectedChapterIndex,
+});
+
+const { ContentActions, PlanActions } = Store;
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  selectBook: (book: SelectedBook) => dispatch(ContentActions.selectBook(book)),
+  selectChapter: (chapter: number) => dispatch(ContentActions.selectChapter(chapter)),
+  selectChapterOfDayPlan: (index: number) => dispatch(PlanActions.selectChapterOfDayPlan(index)),
+  // Nobody waits for a chapter load; a failed one leaves the chapter shown as it was.
+  loadChapterContent: (bookName: string, chapter: number) => {
+    dispatch(ContentActions.loadChapterContent(bookName, chapter)).catch(
+      ignoreFailure('loading the chapter failed'),
+    );
+  },
+  insertBookMark: (book: SelectedBook | null, chapter: number, isArabic: boolean) => {
+    dispatch(ContentActions.insertBookMark(book, chapter, isArabic)).catch(
+      ignoreFailure('inserting the bookmark failed'),
+    );
+  },
+  deleteBookMark: (bookName: string, chapter: number) => {
+    dispatch(ContentActions.deleteBookMark(bookName, chapter)).catch(
+      ignoreFailure('deleting the bookmark failed'),
+    );
+  },
+  insertNote: (title: string, text: string, bookName: string, chapter: number, isArabic: boolean) =>
+    dispatch(ContentActions.insertNote(title, text, bookName, chapter, isArabic)),
+});
+
+type Props = ScreenProps<'VerseScreen'> &
+  ReturnType<typeof mapState> &
+  ReturnType<typeof mapDispatch>;
+
+type State = {
+  selectedVerses: number[];
+  highlightedVerses: number[];
+  isbookmark: boolean;
+  isVisible: boolean;
+  startVerse: number;
+  endVerse: number;
+};
+
+function rangeOf(start: number | undefined, end: number | undefined) {
+  return { startVerse: start || FIRST_VERSE, endVerse: end || LAST_VERSE };
+}
+
+export class VerseScreen extends Component<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    const params = props.route.params;
+    this.state = {
+      selectedVerses: [],
+      highlightedVerses: [],
+      isbookmark: false,
+      isVisible: false,
+      ...rangeOf(params?.startVerseNumder, params?.endVerseNumber),
+    };
+  }
+
+  private mounted = false;
+
   componentDidMount() {
+    this.mounted = true;
     this.props.navigation.setParams({ title: screenTitle('VerseScreen', this.props.isArabic) });
+    this.isBookMarkedChapter();
+    createTables().catch(ignoreFailure('creating the tables failed'));
+    this._retrieveData();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  componentDidUpdate(previous: Props) {
+    const chapterChanged =
+      Number(previous.numberOfSelectedChapter) !== Number(this.props.numberOfSelectedChapter);
+    const bookChanged = previous.selectedBook?.bookName !== this.props.selectedBook?.bookName;
+    if (chapterChanged || bookChanged) {
+      this._retrieveData();
+      this.isBookMarkedChapter();
+    }
+    const params = this.props.route.params;
+    const before = previous.route.params;
+    if (
+      params?.startVerseNumder !== before?.startVerseNumder ||
+      params?.endVerseNumber !== before?.endVerseNumber
+    ) {
+      this.setState(rangeOf(params?.startVerseNumder, params?.endVerseNumber));
+    }
+  }
+
+  private get bookKey(): string {
+    return this.props.selectedBook?.bookName ?? '';
+  }
+
+  private update(state: Partial<State>, then?: () => void) {
+    if (this.mounted) this.setState(state as State, then);
+  }
+
+  isBookMarkedChapter = (
+    bookName = this.bookKey,
+    chapterNumber = this.props.numberOfSelectedChapter,
+  ) => {
+    // On a fresh installation the table does not exist yet: no answer, the mark stays.
+    isChapterBookmarked(bookName, chapterNumber).then(
+      (isbookmark) => this.update({ isbookmark }),
+      ignoreFailure('the bookmark query failed'),
+    );
+  };
+
+  _retrieveData = (bookName = this.bookKey, chapterNumber = this.props.numberOfSelectedChapter) => {
+    getItem(highlightKey(bookName, chapterNumber))
+      .catch(() => null)
+      .then((value) => this.update({ highlightedVerses: this.convertStringToArray(value) }));
+  };
+
+  convertStringToArray = (value: unknown): number[] => parseHighlights(value);
+
+  _storeHighlighted = (list: number[]) => {
+    setItem(
+      highlightKey(this.bookKey, this.props.numberOfSelectedChapter),
+      formatHighlights(list),
+    ).catch(() => console.log('===error from _storeHighlighted==='));
+  };
+
+  onHighlight = () => {
+    const { selectedVerses: selected, highlightedVerses: highlighted } = this.state;
+    const toggledOff = selected.filter((verse) => highlighted.includes(verse));
+    const union = [...highlighted, ...selected.filter((verse) => !highlighted.includes(verse))];
+    const next = union.filter((verse) => !toggledOff.includes(verse));
+    this.update({ highlightedVerses: next }, () =>
+      this.update({ selectedVerses: [] }, () => this._storeHighlighted(next)),
+    );
+  };
+
+  private toggleVerse(verse: number) {
+    this.setState(({ selectedVerses }) => ({
+      selectedVerses: selectedVerses.includes(verse)
+        ? selectedVerses.filter((selected) => selected !== verse)
+        : [...selectedVerses, verse],
+    }));
+  }
+
+  enableIsBookMark = () => this.update({ isbookmark: true });
+
+  disableIsBookMark = () => this.update({ isbookmark: false });
+
+  enableIsVisible = () => this.update({ isVisible: true });
+
+  private closeEditor = () => this.update({ isVisible: false });
+
+  saveNote = async (text: string) => {
+    const { isArabic, numberOfSelectedChapter } = this.props;
+    try {
+      await this.props.insertNote(
+        text.slice(0, 10),
+        text,
+        this.bookKey,
+        numberOfSelectedChapter,
+        isArabic,
+      );
+      this.closeEditor();
+    } catch (error) {
+      // The editor stays open with the typed text, so the note is not lost.
+      console.log('saving the note failed', error);
+      showAlert(isArabic ? NOTE_NOT_SAVED.arabic : NOTE_NOT_SAVED.english);
+    }
+  };
+
+  /** The key of a plan reading's book: its name when a file is stored under it, else the Arabic key. */
+  private async planBookKey(record: PlanChapter): Promise<string> {
+    const stored = await getItem(record.bookName).catch(() => null);
+    if (isPresent(stored)) return record.bookName;
+    return arabicKeyOfDisplayName(record.bookName) ?? record.bookName;
+  }
+
+  private async moveWithinDay(index: number, readHighlights: boolean) {
+    this.props.selectChapterOfDayPlan(index);
+    const record = this.props.selectedDayContent[index];
+    const key = await this.planBookKey(record);
+    this.isBookMarkedChapter(key, record.chapterNumber);
+    this.props.selectChapter(record.chapterNumber);
+    this.props.loadChapterContent(key, record.chapterNumber);
+    this.props.selectBook({ bookName: key });
+    this.update(rangeOf(record.startVerseNumber, record.endVerseNumber));
+    if (readHighlights) this._retrieveData(key, record.chapterNumber);
+  }
+
+  private inPlanMode() {
+    return this.props.selectedDayContent.length > 0;
+  }
+
+  previousChapter = () => {
+    const { selectedChapterIndex, numberOfSelectedChapter } = this.props;
+    if (this.inPlanMode()) {
+      if (selectedChapterIndex - 1 >= 0) this.moveWithinDay(selectedChapterIndex - 1, true);
+      else NavigatorService.navigate('BiblePlanScreen');
+      return;
+    }
+    const chapter = Number(numberOfSelectedChapter) - 1;
+    if (chapter > 0) {
+      this.isBookMarkedChapter(this.bookKey, chapter);
+      this.props.loadChapterContent(this.bookKey, chapter);
+    }
+  };
+
+  nextChapter = () => {
+    const { selectedChapterIndex, selectedDayContent, numberOfSelectedChapter, selectedBook } =
+      this.props;
+    if (this.inPlanMode()) {
+      if (selectedChapterIndex + 1 < selectedDayContent.length) {
+        this.moveWithinDay(selectedChapterIndex + 1, false);
+      } else {
+        this.props.selectChapterOfDayPlan(selectedChapterIndex + 1);
+        NavigatorService.navigate('BiblePlanScreen');
+      }
+      return;
+    }
+    const chapter = Number(numberOfSelectedChapter) + 1;
+    const count = selectedBook?.numberOfChapters;
+    if (typeof count === 'number' && chapter <= count) {
+      this.isBookMarkedChapter(this.bookKey, chapter);
+      this.props.loadChapterContent(this.bookKey, chapter);
+    }
+  };
+
+  private renderVerses() {
+    const { contentOfSelectedChapter, fontSizeOfText: size, isArabic } = this.props;
+    const { startVerse, endVerse, highlightedVerses, selectedVerses } = this.state;
+    const spanStyle = { fontSize: size, lineHeight: 30 + 0.3 * size };
+    return (contentOfSelectedChapter ?? [])
+      .filter(({ num }) => num >= startVerse && num <= endVerse)
+      .map(({ key, num, text }) => (
+        <Text
+          key={key}
+          testID={`verse-${num}`}
+          onPress={() => this.toggleVerse(num)}
+          style={[spanStyle, Helpers.validateVerse(highlightedVerses, selectedVerses, num)]}
+        >
+          {` ${Helpers.parseToArabic(num, isArabic)} ${text}`}
+        </Text>
+      ));
   }
 
   render() {
-    return <View style={{ flex: 1 }} testID="VerseScreen" />;
+    const { isArabic, numberOfSelectedChapter, selectedBook, fontSizeOfText } = this.props;
+    const tablet = isTablet();
+    const bookName = isArabic ? Helpers.getEquivalentArabicBookName(this.bookKey) : this.bookKey;
+    return (
+      <ImageBackground source={background} style={styles.screen} testID="VerseScreen">
+        <View style={styles.arrows}>
+          <Pressable
+            style={styles.arrow}
+            onPress={this.previousChapter}
+            testID="verse-previous"
+            accessibilityRole="button"
+            accessibilityLabel="previous chapter"
+          >
+            <Ionicons name="arrow-back" size={28} color="#007AFF" />
+          </Pressable>
+          <Pressable
+            style={[styles.arrow, styles.arrowForward]}
+            onPress={this.nextChapter}
+            testID="verse-next"
+            accessibilityRole="button"
+            accessibilityLabel="next chapter"
+          >
+            <Ionicons name="arrow-forward" size={28} color="#007AFF" />
+          </Pressable>
+        </View>
+        <View style={styles.titleRow}>
+          {this.state.isbookmark ? (
+            <Ionicons
+              name="bookmark"
+              size={tablet ? 32 : 22}
+              color="#007AFF"
+              testID="verse-bookmark-indicator"
+            />
+          ) : null}
+          <Text style={styles.title} testID="verse-title">
+            {` ${bookName} ${numberOfSelectedChapter}`}
+          </Text>
+          <MenuOptionList
+            isbookmark={this.state.isbookmark}
+            selectedBook={selectedBook}
+            numberOfSelectedChapter={numberOfSelectedChapter}
+            isArabic={isArabic}
+            insertBookMark={this.props.insertBookMark}
+            deleteBookMark={this.props.deleteBookMark}
+            enableIsBookMark={this.enableIsBookMark}
+            disableIsBookMark={this.disableIsBookMark}
+            enableIsVisible={this.enableIsVisible}
+            onHighlight={this.onHighlight}
+          />
+        </View>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <Text
+            testID="verse-text"
+            style={[
+              styles.verses,
+              { fontSize: fontSizeOfText },
+              isArabic ? styles.rightToLeft : null,
+            ]}
+          >
+            {this.renderVerses()}
+          </Text>
+        </ScrollView>
+        <BaseModal
+          isVisible={this.state.isVisible}
+          baseModalProperties={{
+            hadCloseHeader: true,
+            hasHeaderTitle: true,
+            headerTitle: isArabic ? 'مُلاحَظة' : 'Note',
+            toggleModal: this.closeEditor,
+            modalText: `${this.bookKey}${numberOfSelectedChapter}`,
+            hasFirstButton: true,
+            firstButtonText: isArabic ? 'حفظ' : 'Save',
+            onPressFirstBtn: this.saveNote,
+            hasSecondButton: true,
+            secondButtonText: isArabic ? 'إلغاء' : 'Cancel',
+            onPressSecondBtn: this.closeEditor,
+            modalType: ModalTypesEnum.modalHasTwoButtons,
+            isArabic,
+          }}
+        />
+      </ImageBackground>
+    );
   }
 }
 
-export default connectLanguage(VerseScreen);
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  arrows: { flexDirection: 'row' },
+  arrow: { flex: 1, paddingVertical: 10, paddingHorizontal: 16, alignItems: 'flex-start' },
+  arrowForward: { alignItems: 'flex-end' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+  },
+  title: { fontSize: 16, flex: 1, textAlign: 'center' },
+  scroll: { paddingHorizontal: 14, paddingBottom: 40 },
+  verses: { textAlign: 'justify', color: '#1c1c1e' },
+  rightToLeft: { writingDirection: 'rtl' },
+});
+
+export default connect(mapState, mapDispatch)(VerseScreen);

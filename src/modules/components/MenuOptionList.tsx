@@ -1,0 +1,99 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Component } from 'react';
+
+import { NavigatorService } from '../../navigation/NavigatorService';
+import type { SelectedBook } from '../../store';
+import {
+  bookmarkIconSize,
+  EntryMenu,
+  entryIconSize,
+  MENU_COLOR,
+  type MenuEntry,
+} from './EntryMenu';
+
+type Props = {
+  isbookmark: boolean;
+  selectedBook: SelectedBook | null;
+  numberOfSelectedChapter: number;
+  isArabic: boolean;
+  insertBookMark: (book: SelectedBook | null, chapterNumber: number, isArabic: boolean) => void;
+  deleteBookMark: (bookName: string, chapterNumber: number) => void;
+  enableIsBookMark: () => void;
+  disableIsBookMark: () => void;
+  enableIsVisible: () => void;
+  onHighlight: () => void;
+};
+
+/** The verse screen's pop-up menu. */
+export class MenuOptionList extends Component<Props> {
+  /** The mark flips at once; the database follows on its own. */
+  private toggleBookmark = () => {
+    const { isbookmark, selectedBook, numberOfSelectedChapter, isArabic } = this.props;
+    if (isbookmark) {
+      this.props.deleteBookMark(selectedBook?.bookName ?? '', numberOfSelectedChapter);
+      this.props.disableIsBookMark();
+    } else {
+      this.props.insertBookMark(selectedBook, numberOfSelectedChapter, isArabic);
+      this.props.enableIsBookMark();
+    }
+  };
+
+  private entries: MenuEntry[] = [
+    {
+      testID: 'verse-menu-home',
+      arabic: 'الرئيسية',
+      english: 'Home',
+      icon: (tablet) => <Ionicons name="home" size={entryIconSize(tablet)} color={MENU_COLOR} />,
+      onSelect: () => NavigatorService.navigate('HomeScreen'),
+    },
+    {
+      testID: 'verse-menu-bookmark',
+      arabic: 'مُؤّشِر',
+      english: 'bookmark',
+      icon: (tablet) => (
+        <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={MENU_COLOR} />
+      ),
+      onSelect: this.toggleBookmark,
+    },
+    {
+      testID: 'verse-menu-note',
+      arabic: 'مُلاحَظة',
+      english: 'Note',
+      icon: (tablet) => (
+        <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      ),
+      onSelect: () => this.props.enableIsVisible(),
+    },
+    {
+      testID: 'verse-menu-highlight',
+      arabic: 'تعليم ايات',
+      english: 'higlight',
+      icon: (tablet) => (
+        <FontAwesome name="paint-brush" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      ),
+      onSelect: () => this.props.onHighlight(),
+    },
+    {
+      testID: 'verse-menu-about',
+      arabic: 'من نحن',
+      english: 'about',
+      icon: (tablet) => (
+        <FontAwesome name="info-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      ),
+      onSelect: () => NavigatorService.navigate('AboutScreen'),
+    },
+  ];
+
+  render() {
+    return (
+      <EntryMenu
+        triggerTestID="verse-menu-trigger"
+        isArabic={this.props.isArabic}
+        entries={this.entries}
+      />
+    );
+  }
+}
+
+export default MenuOptionList;

@@ -1,0 +1,359 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { chapterOf, storeBook } from '../../../test/bookFixtures';
+import { rawDatabase } from '../../../test/sqljsEngine';
+import { chooseMenuEntry, openMenu, renderApp } from '../../../test/test-utils';
+import { NavigatorService } from '../../navigation/NavigatorService';
+import * as alerts from '../../platform/alerts';
+import { setItem } from '../../platform/keyValueStore';
+import { createAppStore, Store, type PlanChapter } from '../../store';
+import * as databaseActions from '../../store/content/databaseActions';
+
+jest.mock('../../platform/files', () => require('../../../test/nodeFiles'));
+
+const { ContentActions, PlanActions } = Store;
+const genesis = { key: '1', numberOfChapters: 3, bookName: 'Genesis' };
+
+type Options = {
+  book?: typeof genesis | { bookName: string };
+  chapter?: number;
+  arabic?: boolean;
+  day?: PlanChapter[];
+  dayIndex?: number;
+  params?: { startVerseNumder?: number; endVerseNumber?: number };
+};
+
+async function openVerseScreen({
+  book = genesis,
+  chapter = 1,
+  arabic = false,
+  day,
+  dayIndex = 0,
+  params,
+}: Options = {}) {
+  const store = createAppStore();
+  if (arabic) store.dispatch(ContentActions.toggleLanguage());
+  store.dispatch(ContentActions.selectBook(book));
+  await store.dispatch(ContentActions.loadChapterContent(book.bookName, chapter));
+  if (day) {
+    store.dispatch({
+      type: '[Plan] select day of plan',
+      payload: { selectedDay: 0, selectedDayContent: day },
+    });
+    store.dispatch(PlanActions.selectChapterOfDayPlan(dayIndex));
+  }
+  const app = renderApp({ store });
+  await screen.findByTestId('HomeScreen');
+  if (day) await act(() => NavigatorService.navigate('BiblePlanScreen'));
+  await act(() => NavigatorService.navigate('VerseScreen', params));
+  await screen.findByTestId('verse-text');
+  return app;
+}
+
+const shownVerses = () =>
+  screen.queryAllByTestId(/^verse-\d+$/).map((span) => Number(span.props.testID.slice(6)));
+const styleOf = (verse: number) =>
+  StyleSheet.flatten(screen.getByTestId(`verse-${verse}`).props.style);
+const title = () => screen.getByTestId('verse-title').props.children;
+// The storage mock reads the empty text back as no entry; its own record tells them apart.
+const storedValue = (key: string): string | undefined =>
+  jest.requireMock('@react-native-async-storage/async-storage').__INTERNAL_MOCK_STORAGE__[key];
+const highlight = () => chooseMenuEntry('verse-menu-trigger', 'verse-menu-highlight');
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  const chapters = [
+    chapterOf('Genesis', 1, 10),
+    chapterOf('Genesis', 2, 12),
+    chapterOf('Genesis', 3, 8),
+  ];
+  await storeBook('Genesis', chapters);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('verse text', () => {
+  it('shows every verse of the chapter as one text of tappable spans, numbered, at the font size', async () => {
+    await openVerseScreen();
+    expect(shownVerses()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(screen.getByTestId('verse-3')).toHaveTextContent(' 3 Genesis 1:3');
+    expect(styleOf(3)).toMatchObject({ fontSize: 20, lineHeight: 36, textDecorationLine: 'none' });
+    expect(title()).toBe(' Genesis 1');
+  });
+
+  it('in Arabic numbers the verses in Arabic digits, keeps the title in Western digits, lays the text out right to left', async () => {
+    await storeBook('GAr', [chapterOf('تكوين', 1, 12)]);
+    await openVerseScreen({
+      book: { key: '1', numberOfChapters: 50, bookName: 'GAr' },
+      arabic: true,
+    });
+    expect(screen.getByTestId('verse-12')).toHaveTextContent(' ۱۲ تكوين 1:12');
+    expect(title()).toBe(' تكوين 1');
+    expect(StyleSheet.flatten(screen.getByTestId('verse-text').props.style).writingDirection).toBe(
+      'rtl',
+    );
+  });
+
+  it('underlines tapped verses and un-underlines them on a second tap', async () => {
+    await openVerseScreen();
+    fireEvent.press(screen.getByTestId('verse-4'));
+    expect(styleOf(4).textDecorationLine).toBe('underline');
+    fireEvent.press(screen.getByTestId('verse-4'));
+    expect(styleOf(4).textDecorationLine).toBe('none');
+  });
+});
+
+describe('highlighting', () => {
+  it.each<[string, string | null, number[], string, number[]]>([
+    ['selected 3 and 5 with 5 and 7 highlighted', '5,7', [3, 5], '7,3', [7, 3]],
+    ['a stored list with repeated numbers', '4,4,9', [], '4,9', [4, 9]],
+    ['the only highlighted verse selected', '6', [6], '', []],
+    ['a damaged entry, keeping its numbers', '2,x,,8', [], '2,8', [2, 8]],
+    ['no entry and nothing selected', null, [], '', []],
+  ])('%s', async (_name, stored, taps, written, highlighted) => {
+    if (stored !== null) await setItem('Highlight Genesis 1', stored);
+    await openVerseScreen();
+    for (const verse of taps) fireEvent.press(screen.getByTestId(`verse-${verse}`));
+    await highlight();
+    await waitFor(() => expect(storedValue('Highlight Genesis 1')).toBe(written));
+    for (const verse of shownVerses()) {
+      const style = styleOf(verse);
+      expect(style.backgroundColor).toBe(highlighted.includes(verse) ? '#ffff00' : undefined);
+      expect(style.textDecorationLine).toBe('none');
+    }
+  });
+
+  it('marks a verse both highlighted and selected yellow and underlined', async () => {
+    await setItem('Highlight Genesis 1', '2');
+    await openVerseScreen();
+    await waitFor(() => expect(styleOf(2).backgroundColor).toBe('#ffff00'));
+    fireEvent.press(screen.getByTestId('verse-2'));
+    expect(styleOf(2)).toMatchObject({
+      backgroundColor: '#ffff00',
+      textDecorationLine: 'underline',
+    });
+  });
+
+  it('logs a highlight that cannot be stored and keeps it on screen', async () => {
+    await openVerseScreen();
+    fireEvent.press(screen.getByTestId('verse-1'));
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    await highlight();
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('===error from _storeHighlighted==='),
+    );
+    expect(styleOf(1).backgroundColor).toBe('#ffff00');
+  });
+});
+
+describe('arrows outside the plan', () => {
+  it('move within the book and do nothing at its ends; selections stay by number', async () => {
+    await setItem('Highlight Genesis 2', '11');
+    await openVerseScreen();
+    fireEvent.press(screen.getByTestId('verse-previous'));
+    fireEvent.press(screen.getByTestId('verse-9'));
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await waitFor(() => expect(title()).toBe(' Genesis 2'));
+    expect(shownVerses()).toHaveLength(12);
+    await waitFor(() => expect(styleOf(11).backgroundColor).toBe('#ffff00'));
+    expect(styleOf(9).textDecorationLine).toBe('underline');
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await waitFor(() => expect(title()).toBe(' Genesis 3'));
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(title()).toBe(' Genesis 3');
+  });
+
+  it('do not move forward for a book record without a chapter count', async () => {
+    await openVerseScreen({ book: { bookName: 'Genesis' } });
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(title()).toBe(' Genesis 1');
+  });
+});
+
+describe('arrows in plan mode', () => {
+  const day: PlanChapter[] = [
+    {
+      bookName: 'Genesis',
+      chapterNumber: 1,
+      startVerseNumber: 0,
+      endVerseNumber: 200,
+      text: 'Genesis 1',
+    },
+    {
+      bookName: 'Genesis',
+      chapterNumber: 2,
+      startVerseNumber: 4,
+      endVerseNumber: 7,
+      text: 'Genesis 2:4-7',
+    },
+  ];
+
+  it('shows only the range the plan gives, and a whole chapter for the range 0 to 200', async () => {
+    await openVerseScreen({
+      chapter: 2,
+      day,
+      dayIndex: 1,
+      params: { startVerseNumder: 4, endVerseNumber: 7 },
+    });
+    expect(shownVerses()).toEqual([4, 5, 6, 7]);
+  });
+
+  it('takes an end of 0 as verse 200', async () => {
+    await openVerseScreen({ day, params: { startVerseNumder: 3, endVerseNumber: 0 } });
+    expect(shownVerses()).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('walks the day with the range of each reading and leaves for the plan screen past its last one', async () => {
+    const app = await openVerseScreen({
+      day,
+      params: { startVerseNumder: 0, endVerseNumber: 200 },
+    });
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await waitFor(() => expect(shownVerses()).toEqual([4, 5, 6, 7]));
+    expect(app.store.getState().plan.selectedChapterIndex).toBe(1);
+    expect(app.store.getState().content.selectedBook).toEqual({ bookName: 'Genesis' });
+    fireEvent.press(screen.getByTestId('verse-previous'));
+    await waitFor(() => expect(shownVerses()).toHaveLength(10));
+    expect(app.store.getState().plan.selectedChapterIndex).toBe(0);
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await waitFor(() => expect(shownVerses()).toEqual([4, 5, 6, 7]));
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['HomeScreen', 'BiblePlanScreen']));
+    expect(app.store.getState().plan.selectedChapterIndex).toBe(2);
+  });
+
+  it('returns to the plan screen from the first reading without changing the index', async () => {
+    const app = await openVerseScreen({ day });
+    fireEvent.press(screen.getByTestId('verse-previous'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['HomeScreen', 'BiblePlanScreen']));
+    expect(app.store.getState().plan.selectedChapterIndex).toBe(0);
+  });
+
+  it('opens an Arabic reading by the Arabic key of its display name', async () => {
+    await storeBook('PsalmAr', [chapterOf('مزامير', 1, 6), chapterOf('مزامير', 2, 12)]);
+    const arabicDay: PlanChapter[] = [
+      {
+        bookName: 'مزامير',
+        chapterNumber: 1,
+        startVerseNumber: 0,
+        endVerseNumber: 6,
+        text: 'مزامير ۱',
+      },
+      {
+        bookName: 'مزامير',
+        chapterNumber: 2,
+        startVerseNumber: 0,
+        endVerseNumber: 200,
+        text: 'مزامير ۲',
+      },
+    ];
+    const app = await openVerseScreen({
+      book: { bookName: 'PsalmAr' },
+      arabic: true,
+      day: arabicDay,
+    });
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await waitFor(() => expect(shownVerses()).toHaveLength(12));
+    expect(title()).toBe(' مزامير 2');
+    expect(app.store.getState().content.selectedBook).toEqual({ bookName: 'PsalmAr' });
+  });
+});
+
+describe('bookmarks', () => {
+  it('on a new installation shows no indicator, and the tables exist afterwards', async () => {
+    await openVerseScreen();
+    await waitFor(async () => {
+      const db = await rawDatabase('db.db');
+      const tables = db.exec("select name from sqlite_master where type = 'table' order by name");
+      expect(tables[0]?.values.flat()).toEqual(['Notes', 'bookmarks']);
+    });
+    expect(screen.queryByTestId('verse-bookmark-indicator')).toBeNull();
+  });
+
+  it('inserts and deletes the bookmark from the menu, the indicator following at once', async () => {
+    await openVerseScreen();
+    await databaseActions.createTables();
+    await chooseMenuEntry('verse-menu-trigger', 'verse-menu-bookmark');
+    expect(screen.getByTestId('verse-bookmark-indicator')).toBeTruthy();
+    await waitFor(async () =>
+      expect(await databaseActions.isChapterBookmarked('Genesis', 1)).toBe(true),
+    );
+    await chooseMenuEntry('verse-menu-trigger', 'verse-menu-bookmark');
+    expect(screen.queryByTestId('verse-bookmark-indicator')).toBeNull();
+    await waitFor(async () =>
+      expect(await databaseActions.isChapterBookmarked('Genesis', 1)).toBe(false),
+    );
+  });
+
+  it('shows the indicator for a bookmarked chapter and follows the chapter shown', async () => {
+    await databaseActions.createTables();
+    await databaseActions.runStatement(
+      'INSERT into bookmarks (bookName , chapterNumber , isArabic ,numberOfChapters) values (?,?,?, ?)',
+      ['Genesis', 2, false, 50],
+    );
+    await openVerseScreen();
+    expect(screen.queryByTestId('verse-bookmark-indicator')).toBeNull();
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await screen.findByTestId('verse-bookmark-indicator');
+  });
+});
+
+describe('the note editor', () => {
+  it('opens with no verse selected, names the chapter and saves the note', async () => {
+    await databaseActions.createTables();
+    await openVerseScreen();
+    await chooseMenuEntry('verse-menu-trigger', 'verse-menu-note');
+    expect(screen.getByText('Genesis1')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('base-modal-input'), 'In the beginning, a note');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.queryByText('Genesis1')).toBeNull());
+    expect(await databaseActions.selectNotes(false)).toEqual([
+      expect.objectContaining({
+        title: 'In the beg',
+        versesText: 'In the beginning, a note',
+        bookName: 'Genesis',
+        chapterNumber: 1,
+      }),
+    ]);
+  });
+
+  it('saves an empty note too', async () => {
+    await databaseActions.createTables();
+    await openVerseScreen();
+    await chooseMenuEntry('verse-menu-trigger', 'verse-menu-note');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(async () =>
+      expect(await databaseActions.selectNotes(false)).toEqual([
+        expect.objectContaining({ title: '', versesText: '' }),
+      ]),
+    );
+  });
+
+  it('keeps the editor open with the typed text and tells the reader when the note cannot be saved', async () => {
+    const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+    jest.spyOn(databaseActions, 'insertNote').mockRejectedValueOnce(new Error('disk full'));
+    await storeBook('GAr', [chapterOf('تكوين', 1, 3)]);
+    await openVerseScreen({
+      book: { key: '1', numberOfChapters: 50, bookName: 'GAr' },
+      arabic: true,
+    });
+    await chooseMenuEntry('verse-menu-trigger', 'verse-menu-note');
+    expect(screen.getByText('GAr1')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('base-modal-input'), 'ملاحظة مهمة');
+    fireEvent.press(screen.getByText('حفظ'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('تعذر حفظ الملاحظة، حاول مرة أخرى'));
+    expect(screen.getByText('GAr1')).toBeTruthy();
+    expect(screen.getByTestId('base-modal-input').props.value).toBe('ملاحظة مهمة');
+  });
+
+  it('labels the menu in both languages', async () => {
+    await openVerseScreen({ arabic: false });
+    await openMenu('verse-menu-trigger', 'verse-menu-highlight');
+    for (const label of ['Home', 'bookmark', 'Note', 'higlight', 'about']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+  });
+});
