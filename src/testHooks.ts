@@ -5,6 +5,7 @@ import { NavigatorService } from './navigation/NavigatorService';
 import { readAsText } from './platform/files';
 import { getItem } from './platform/keyValueStore';
 import { Store, type AppStore } from './store';
+import { selectBookmarks, selectNotes } from './store/content/databaseActions';
 
 /**
  * Builds for the browser journeys and the benchmark (EXPO_PUBLIC_TEST_HOOKS=1) expose a few
@@ -22,6 +23,7 @@ export function exposeTestHooks(getStore: () => AppStore | undefined): void {
     getItem,
     readAsText,
     addresses: { english: enlglishContentUri, arabic: arabicContentUri },
+    database: { selectNotes, selectBookmarks },
     catalogue: { bookNames, arabicBookNames, booksOfFirstArabicPlan },
   };
 }

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import {
   FlatList,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,9 +15,8 @@ import { bible as englishBible } from '../../content/englishBible';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { Store, type BookRecord, type RootState } from '../../store';
+import { ReadingBackground } from '../components/ReadingBackground';
 import { OutOfEditorMenuOptionList } from '../components/OutMenuOptionList';
-
-export const background = require('../../../assets/images/background.jpg');
 
 /** Row height of the book and chapter lists for a font size. */
 export const rowHeight = (fontSize: number) => 44 + 0.4 * fontSize;
@@ -77,12 +75,7 @@ export class BookScreen extends Component<Props> {
   render() {
     const { isArabic, fontSizeOfText, increaseFontSize, decreaseFontSize } = this.props;
     return (
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={styles.screen}
-        testID="BookScreen"
-      >
+      <ReadingBackground testID="BookScreen">
         <View style={styles.menuRow}>
           <OutOfEditorMenuOptionList
             isArabic={isArabic}
@@ -99,13 +92,12 @@ export class BookScreen extends Component<Props> {
           initialNumToRender={15}
           testID="book-list"
         />
-      </ImageBackground>
+      </ReadingBackground>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   menuRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   row: { justifyContent: 'center', paddingHorizontal: 16 },
 });

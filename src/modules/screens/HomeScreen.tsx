@@ -221,6 +221,7 @@ export class HomeScreen extends Component<Props, State> {
         source={images.background}
         style={styles.screen}
         resizeMode="stretch"
+        imageStyle={styles.fill}
         testID="HomeScreen"
       >
         <View style={styles.upperPart}>
@@ -308,6 +309,8 @@ export class HomeScreen extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Without a size of its own the picture would take its natural height in the browser.
+  fill: { width: '100%', height: '100%' },
   upperPart: { flex: 0.8, justifyContent: 'flex-end', alignItems: 'center' },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   language: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 10, color: '#1c1c1e' },

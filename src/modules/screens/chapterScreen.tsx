@@ -1,19 +1,13 @@
 import { Component } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { Helpers } from '../../content/Helpers';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { Store, type AppDispatch, type RootState } from '../../store';
-import { background, rowHeight } from './BookScreen';
+import { ReadingBackground } from '../components/ReadingBackground';
+import { rowHeight } from './BookScreen';
 
 type ChapterRow = { key: string; label: string; number: number };
 
@@ -78,12 +72,7 @@ export class ChapterScreen extends Component<Props> {
 
   render() {
     return (
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={styles.screen}
-        testID="ChapterScreen"
-      >
+      <ReadingBackground testID="ChapterScreen">
         <FlatList
           data={this.rows()}
           renderItem={this.renderChapter}
@@ -93,13 +82,12 @@ export class ChapterScreen extends Component<Props> {
           numColumns={1}
           testID="chapter-list"
         />
-      </ImageBackground>
+      </ReadingBackground>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { justifyContent: 'center', paddingHorizontal: 16 },
 });
 

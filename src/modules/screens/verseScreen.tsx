@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { arabicKeyOfDisplayName } from '../../content/catalogue';
@@ -19,11 +19,10 @@ import {
   type SelectedBook,
 } from '../../store';
 import { createTables, isChapterBookmarked } from '../../store/content/databaseActions';
+import { ReadingBackground } from '../components/ReadingBackground';
 import { BaseModal } from '../components/base-modal';
 import { MenuOptionList } from '../components/MenuOptionList';
 import { ModalTypesEnum } from '../components/modal-types';
-
-const background = require('../../../assets/images/background.jpg');
 
 const FIRST_VERSE = 0;
 const LAST_VERSE = 200;
@@ -291,7 +290,7 @@ export class VerseScreen extends Component<Props, State> {
     const tablet = isTablet();
     const bookName = isArabic ? Helpers.getEquivalentArabicBookName(this.bookKey) : this.bookKey;
     return (
-      <ImageBackground source={background} style={styles.screen} testID="VerseScreen">
+      <ReadingBackground testID="VerseScreen">
         <View style={styles.arrows}>
           <Pressable
             style={styles.arrow}
@@ -367,13 +366,12 @@ export class VerseScreen extends Component<Props, State> {
             isArabic,
           }}
         />
-      </ImageBackground>
+      </ReadingBackground>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   arrows: { flexDirection: 'row' },
   arrow: { flex: 1, paddingVertical: 10, paddingHorizontal: 16, alignItems: 'flex-start' },
   arrowForward: { alignItems: 'flex-end' },

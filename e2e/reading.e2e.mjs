@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import { clearBookHost, openApp } from './support.mjs';
+
+let journey;
+
+beforeEach(async () => {
+  await clearBookHost();
+  journey = await openApp();
+  await journey.page.getByTestId('HomeScreen').waitFor();
+  await journey.page.waitForFunction(() => window.__app.getState().content.isConnected);
+});
+afterEach(async () => {
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.context.close();
+});
+
+const state = (page) => page.evaluate(() => window.__app.getState());
+const verse = (page, number) => page.getByTestId(`verse-${number}`);
+const background = (locator) =>
+  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+const YELLOW = 'rgb(255, 255, 0)';
+
+async function chooseFromMenu(page, trigger, entry) {
+  await page.getByTestId(trigger).click();
+  await page.getByTestId(entry).click();
+  await page.getByTestId(entry).waitFor({ state: 'detached' });
+}
+
+/** From Home: the Bible entry (downloading the books when missing), a book, a chapter. */
+async function openChapter(page, bookKey, chapter) {
+  await page.getByTestId('home-bible').click();
+  await page.getByTestId(`book-row-${bookKey}`).click();
+  await page.getByTestId(`chapter-row-${chapter}`).click();
+  await page.getByTestId('VerseScreen').waitFor();
+}
+
+async function goHome(page) {
+  await page.evaluate(() => window.__app.navigate('HomeScreen'));
+  await page.getByTestId('home-bible').waitFor();
+}
+
+test('English Genesis 1: highlights survive a reload; bookmark, note and the book ends', async () => {
+  const { page } = journey;
+  await openChapter(page, '1', 1);
+  await verse(page, 1)
+    .filter({ hasText: 'In the beginning God created the heaven and the earth.' })
+    .waitFor();
+  assert.equal(await page.getByTestId('verse-title').textContent(), ' Genesis 1');
+  assert.equal(await page.getByTestId('verse-31').count(), 1);
+
+  await verse(page, 3).click();
+  await verse(page, 5).click();
+  assert.match(
+    await verse(page, 3).evaluate((e) => getComputedStyle(e).textDecorationLine),
+    /underline/,
+  );
+  await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-highlight');
+  await page.waitForFunction(() =>
+    window.__app.getItem('Highlight Genesis 1').then((v) => v === '3,5'),
+  );
+  assert.equal(await background(verse(page, 3)), YELLOW);
+
+  await page.reload();
+  await page.getByTestId('HomeScreen').waitFor();
+  await openChapter(page, '1', 1);
+  await verse(page, 5).waitFor();
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="verse-5"]')).backgroundColor ===
+      'rgb(255, 255, 0)',
+  );
+  assert.equal(await background(verse(page, 3)), YELLOW);
+  assert.notEqual(await background(verse(page, 4)), YELLOW);
+
+  await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-bookmark');
+  await page.getByTestId('verse-bookmark-indicator').waitFor();
+  await page.waitForFunction(
+    async () => (await window.__app.database.selectBookmarks(false)).length === 1,
+  );
+  await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-bookmark');
+  await page.getByTestId('verse-bookmark-indicator').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    async () => (await window.__app.database.selectBookmarks(false)).length === 0,
+  );
+
+  await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-note');
+  await page.getByText('Genesis1').waitFor();
+  await page.getByTestId('base-modal-input').fill('Let there be light, a first note');
+  await page.getByText('Save', { exact: true }).click();
+  await page.getByText('Genesis1').waitFor({ state: 'detached' });
+  const notes = await page.evaluate(() => window.__app.database.selectNotes(false));
+  assert.deepEqual(
+    notes.map(({ title, versesText, bookName, chapterNumber }) => [
+      title,
+      versesText,
+      bookName,
+      chapterNumber,
+    ]),
+    [['Let there ', 'Let there be light, a first note', 'Genesis', 1]],
+  );
+
+  await page.getByTestId('verse-previous').click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('verse-title').textContent(), ' Genesis 1');
+  await goHome(page);
+  await openChapter(page, '31', 1);
+  await verse(page, 21).waitFor();
+  for (const arrow of ['verse-next', 'verse-previous']) {
+    await page.getByTestId(arrow).click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('verse-title').textContent(), ' Obadiah 1');
+    assert.equal(await page.getByTestId('verse-21').count(), 1);
+  }
+});
+
+test('the book list menu changes the font size from 20 up to 35 and down to 10, never past them', async () => {
+  const { page } = journey;
+  await page.getByTestId('home-bible').click();
+  await page.getByTestId('book-row-1').waitFor();
+  const sizes = [];
+  for (let step = 0; step < 4; step += 1) {
+    await chooseFromMenu(page, 'book-menu-trigger', 'book-menu-font-up');
+    sizes.push((await state(page)).content.fontSizeOfText);
+  }
+  for (let step = 0; step < 6; step += 1) {
+    await chooseFromMenu(page, 'book-menu-trigger', 'book-menu-font-down');
+    sizes.push((await state(page)).content.fontSizeOfText);
+  }
+  assert.deepEqual(sizes, [25, 30, 35, 35, 30, 25, 20, 15, 10, 10]);
+  const rowHeight = await page
+    .getByTestId('book-row-1')
+    .evaluate((e) => e.getBoundingClientRect().height);
+  assert.equal(rowHeight, 48);
+  await page.getByTestId('book-row-1').click();
+  await page.getByTestId('chapter-row-1').click();
+  await verse(page, 1).waitFor();
+  assert.equal(await verse(page, 1).evaluate((e) => getComputedStyle(e).fontSize), '10px');
+});
+
+test('Arabic: book names, chapter labels and verse numbers in Arabic; the title in Western digits; the note editor names GAr1', async () => {
+  const { page } = journey;
+  await page.getByRole('switch').click();
+  await page.getByTestId('home-bible').click();
+  await page.getByTestId('book-row-1').filter({ hasText: 'تكوين' }).waitFor();
+  assert.match(await page.getByTestId('book-row-9').textContent(), /1 صموئيل/);
+  await page.getByTestId('book-row-1').click();
+  assert.equal((await page.getByTestId('chapter-row-1').textContent()).trim(), 'الاصحاح ۱');
+  await page.getByTestId('chapter-row-1').click();
+  await verse(page, 1).waitFor();
+  assert.match(await verse(page, 12).textContent(), /^ ۱۲ /);
+  assert.equal(await page.getByTestId('verse-title').textContent(), ' تكوين 1');
+  await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-note');
+  await page.getByText('GAr1', { exact: true }).waitFor();
+  assert.equal(
+    await page.getByTestId('base-modal-input').getAttribute('placeholder'),
+    'اكتب ملاحظتك',
+  );
+});
