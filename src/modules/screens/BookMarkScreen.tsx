@@ -1,19 +1,111 @@
 import { Component } from 'react';
-import { View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, type ListRenderItem } from 'react-native';
+import { connect } from 'react-redux';
 
+import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
-import { connectLanguage } from './screenConnect';
+import { Store, type AppDispatch, type BookmarkRow, type RootState } from '../../store';
+import { deleteBookmarkById, selectBookmarks } from '../../store/content/databaseActions';
+import { BookMarkItem } from '../components/bookmark-item';
 
-type Props = ScreenProps<'BookMarkScreen'> & { isArabic: boolean };
+const background = require('../../../assets/images/background.jpg');
 
-export class BookMarkScreen extends Component<Props> {
+const mapStateToProps = (state: RootState) => ({ isArabic: state.content.isArabic });
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  // Started, not awaited: the verse screen opens at once and fills in when the verses arrive.
+  loadChapterContent: (bookName: string, chapterNumber: number, hint: unknown) => {
+    dispatch(Store.ContentActions.loadChapterContent(bookName, chapterNumber, hint)).catch(
+      (error: unknown) =>
+        console.warn(`loading ${bookName} ${chapterNumber} failed: ${messageOf(error)}`),
+    );
+  },
+  selectBook: (bookmark: BookmarkRow) => dispatch(Store.ContentActions.selectBook(bookmark)),
+  clearDayContentOfPlan: () => dispatch(Store.PlanActions.clearDayContentOfPlan()),
+});
+
+type Props = ScreenProps<'BookMarkScreen'> &
+  ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
+
+type State = { bookmarks: BookmarkRow[]; isArabic?: boolean };
+
+/** The chapters bookmarked in the current language, each to open or delete. */
+export class BookMarkScreen extends Component<Props, State> {
+  state: State = { bookmarks: [] };
+
   componentDidMount() {
-    this.props.navigation.setParams({ title: screenTitle('BookMarkScreen', this.props.isArabic) });
+    this.updateTitle();
+    this.loadBookmarks();
   }
 
+  componentDidUpdate() {
+    this.updateTitle();
+  }
+
+  private updateTitle() {
+    const { isArabic, navigation } = this.props;
+    if (isArabic === this.state.isArabic) return;
+    navigation.setParams({ title: screenTitle('BookMarkScreen', isArabic) });
+    this.setState({ isArabic });
+  }
+
+  private loadBookmarks() {
+    selectBookmarks(this.props.isArabic).then(
+      (bookmarks) => this.setState({ bookmarks }),
+      (error: unknown) => console.warn(`the bookmarks could not be read: ${messageOf(error)}`),
+    );
+  }
+
+  private deleteBookmark = (bookmark: BookmarkRow) => {
+    deleteBookmarkById(bookmark.id).then(
+      () => this.loadBookmarks(),
+      (error: unknown) =>
+        console.warn(`bookmark ${bookmark.id} could not be deleted: ${messageOf(error)}`),
+    );
+  };
+
+  private renderBookmark: ListRenderItem<BookmarkRow> = ({ item }) => (
+    <BookMarkItem
+      bookmark={item}
+      isArabic={this.props.isArabic}
+      loadChapterContent={this.props.loadChapterContent}
+      selectBook={this.props.selectBook}
+      clearDayContentOfPlan={this.props.clearDayContentOfPlan}
+      NavigatorService={NavigatorService}
+      deleteBookmark={this.deleteBookmark}
+    />
+  );
+
+  private keyOf = (bookmark: BookmarkRow) => String(bookmark.id);
+
   render() {
-    return <View style={{ flex: 1 }} testID="BookMarkScreen" />;
+    return (
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.screen}
+        testID="BookMarkScreen"
+      >
+        <FlatList
+          testID="bookmark-list"
+          data={this.state.bookmarks}
+          renderItem={this.renderBookmark}
+          keyExtractor={this.keyOf}
+          extraData={this.props.isArabic}
+          initialNumToRender={15}
+          contentContainerStyle={styles.list}
+        />
+      </ImageBackground>
+    );
   }
 }
 
-export default connectLanguage(BookMarkScreen);
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingVertical: 6 },
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(BookMarkScreen);

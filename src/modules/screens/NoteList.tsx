@@ -1,19 +1,113 @@
 import { Component } from 'react';
-import { View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, type ListRenderItem } from 'react-native';
+import { connect } from 'react-redux';
 
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
-import { connectLanguage } from './screenConnect';
+import { Store, type NoteRow, type RootState } from '../../store';
+import { deleteNote, selectNotes } from '../../store/content/databaseActions';
+import { NoteItem } from '../components/note-list-item';
+import { ViewNoteModal } from '../components/view-note-modal';
 
-type Props = ScreenProps<'NoteListScreen'> & { isArabic: boolean };
+const background = require('../../../assets/images/background.jpg');
 
-export class NoteListContainer extends Component<Props> {
+const mapStateToProps = (state: RootState) => ({
+  isViewModal: state.content.isViewModal,
+  selectedNote: state.content.selectedNote,
+  isArabic: state.content.isArabic,
+});
+
+const mapDispatchToProps = {
+  toggleViewNoteModal: Store.ContentActions.toggleViewNoteModal,
+  selectNote: Store.ContentActions.selectNote,
+};
+
+type Props = ScreenProps<'NoteListScreen'> &
+  ReturnType<typeof mapStateToProps> & {
+    toggleViewNoteModal: () => unknown;
+    selectNote: (note: NoteRow) => unknown;
+  };
+
+type State = { notes: NoteRow[]; isArabic: boolean };
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The notes of the current language as cards, each to view or delete. */
+export class NoteListContainer extends Component<Props, State> {
+  state: State = { notes: [], isArabic: false };
+
   componentDidMount() {
-    this.props.navigation.setParams({ title: screenTitle('NoteListScreen', this.props.isArabic) });
+    this.updateTitle();
+    this.loadNotes();
   }
 
+  componentDidUpdate() {
+    this.updateTitle();
+  }
+
+  // The remembered flag starts as English, so in English the header keeps its default title.
+  private updateTitle() {
+    const { isArabic, navigation } = this.props;
+    if (isArabic === this.state.isArabic) return;
+    navigation.setParams({ title: screenTitle('NoteListScreen', isArabic) });
+    this.setState({ isArabic });
+  }
+
+  private loadNotes() {
+    selectNotes(this.props.isArabic).then(
+      (notes) => this.setState({ notes }),
+      (error: unknown) => console.warn(`the notes could not be read: ${messageOf(error)}`),
+    );
+  }
+
+  private deleteNote = (note: NoteRow) => {
+    deleteNote(note.id).then(
+      () => this.loadNotes(),
+      (error: unknown) => console.warn(`note ${note.id} could not be deleted: ${messageOf(error)}`),
+    );
+  };
+
+  private renderNote: ListRenderItem<NoteRow> = ({ item }) => (
+    <NoteItem
+      note={item}
+      selectNote={this.props.selectNote}
+      toggleViewNoteModal={this.props.toggleViewNoteModal}
+      deleteNote={this.deleteNote}
+    />
+  );
+
+  private keyOf = (note: NoteRow) => String(note.id);
+
   render() {
-    return <View style={{ flex: 1 }} testID="NoteListScreen" />;
+    const { isViewModal, selectedNote, isArabic, toggleViewNoteModal } = this.props;
+    return (
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.screen}
+        testID="NoteListScreen"
+      >
+        <FlatList
+          testID="note-list"
+          data={this.state.notes}
+          renderItem={this.renderNote}
+          keyExtractor={this.keyOf}
+          initialNumToRender={15}
+          contentContainerStyle={styles.list}
+        />
+        <ViewNoteModal
+          isViewModal={isViewModal}
+          selectedNote={selectedNote}
+          isArabic={isArabic}
+          toggleViewNoteModal={toggleViewNoteModal}
+        />
+      </ImageBackground>
+    );
   }
 }
 
-export default connectLanguage(NoteListContainer);
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingVertical: 6 },
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(NoteListContainer);

@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Component } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Helpers } from '../../content/Helpers';
+import type { NavigatorService as Navigator } from '../../navigation/NavigatorService';
+import type { BookmarkRow } from '../../store';
+
+type Props = {
+  bookmark: BookmarkRow;
+  isArabic: boolean;
+  loadChapterContent: (bookName: string, chapterNumber: number, hint: unknown) => void;
+  selectBook: (book: BookmarkRow) => unknown;
+  clearDayContentOfPlan: () => unknown;
+  NavigatorService: Pick<typeof Navigator, 'navigate'>;
+  deleteBookmark: (bookmark: BookmarkRow) => void;
+};
+
+/** One bookmarked chapter as a card: a tap on it reads the chapter, the trash icon deletes it. */
+export class BookMarkItem extends Component<Props> {
+  private open = () => {
+    const { bookmark, loadChapterContent, selectBook, clearDayContentOfPlan } = this.props;
+    clearDayContentOfPlan();
+    loadChapterContent(bookmark.bookName, bookmark.chapterNumber, bookmark.isArabic);
+    // The row stands in for a book record: the verse screen reads its key and chapter count.
+    selectBook(bookmark);
+    this.props.NavigatorService.navigate('VerseScreen');
+  };
+
+  private delete = () => this.props.deleteBookmark(this.props.bookmark);
+
+  render() {
+    const { bookmark, isArabic } = this.props;
+    const { id, bookName, chapterNumber } = bookmark;
+    const book = isArabic ? Helpers.getEquivalentArabicBookName(bookName) : bookName;
+    return (
+      <View style={styles.card} testID={`bookmark-item-${id}`}>
+        <Text
+          testID={`bookmark-open-${id}`}
+          accessibilityRole="link"
+          style={styles.title}
+          onPress={this.open}
+        >
+          {' ' + book + ' ' + chapterNumber + ' '}
+        </Text>
+        <View style={styles.controls}>
+          <Pressable
+            testID={`bookmark-delete-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel="delete bookmark"
+            hitSlop={8}
+            onPress={this.delete}
+          >
+            <Ionicons name="trash" size={26} color="red" />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+  },
+  title: {
+    fontSize: 18,
+    color: '#000',
+  },
+  controls: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 8,
+  },
+});

@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Component } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NoteRow } from '../../store';
+
+type Props = {
+  note: NoteRow;
+  selectNote: (note: NoteRow) => unknown;
+  toggleViewNoteModal: () => unknown;
+  deleteNote: (note: NoteRow) => void;
+};
+
+/** One note as a card: its title, and below it at the right a view and a delete control. */
+export class NoteItem extends Component<Props> {
+  private view = () => {
+    this.props.selectNote(this.props.note);
+    this.props.toggleViewNoteModal();
+  };
+
+  private delete = () => this.props.deleteNote(this.props.note);
+
+  render() {
+    const { id, title } = this.props.note;
+    return (
+      <View style={styles.card} testID={`note-item-${id}`}>
+        <Text testID={`note-title-${id}`} style={styles.title} onPress={this.view}>
+          {' ' + title + ' '}
+        </Text>
+        <View style={styles.controls}>
+          <Pressable
+            testID={`note-view-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel="view note"
+            hitSlop={8}
+            style={styles.control}
+            onPress={this.view}
+          >
+            <Ionicons name="eye" size={26} color="#333" />
+          </Pressable>
+          <Pressable
+            testID={`note-delete-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel="delete note"
+            hitSlop={8}
+            style={styles.control}
+            onPress={this.delete}
+          >
+            <Ionicons name="trash" size={26} color="red" />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+  },
+  title: {
+    fontSize: 18,
+    color: '#000',
+  },
+  controls: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 8,
+  },
+  control: {
+    marginLeft: 16,
+  },
+});
