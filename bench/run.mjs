@@ -92,12 +92,106 @@ async function psalm119Load(browser, url) {
   await context.close();
 }
 
+/** Measures from the next pointer press to the first frame in which `done()` holds. */
+function armPressTimer(page, done) {
+  return page.evaluate((doneSource) => {
+    const isDone = new Function(`return (${doneSource})()`);
+    window.__pressTiming = new Promise((resolve) => {
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          const start = performance.now();
+          const frame = () =>
+            isDone() ? resolve(performance.now() - start) : requestAnimationFrame(frame);
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, done.toString());
+}
+
+const pressTiming = (page) => page.evaluate(() => window.__pressTiming);
+
+/** A tap on Arabic Psalm 119 in the chapter list until its 176 verses are painted. */
+async function psalm119Tap(browser, url) {
+  const { context, page } = await openApp(browser, url);
+  await page.evaluate(async () => {
+    const app = window.__app;
+    app.dispatch(app.actions.toggleLanguage());
+    await app.Helpers.downloadBooksOfPlan(['PsalmAr']);
+    app.dispatch(app.actions.selectBook({ key: '19', numberOfChapters: 150, bookName: 'PsalmAr' }));
+  });
+  const taps = [];
+  const floors = [];
+  for (let round = 0; round < 7; round += 1) {
+    await page.evaluate(() => window.__app.navigate('ChapterScreen'));
+    const list = page.getByTestId('chapter-list');
+    await list.waitFor();
+    await list.evaluate((element) => (element.scrollTop = 52 * 118));
+    await page.getByTestId('chapter-row-119').waitFor();
+    // Each round starts from another chapter, so the verse screen really changes.
+    await page.evaluate(() =>
+      window.__app.dispatch({
+        type: '[content] load chapter content',
+        payload: { contentOfSelectedChapter: [], chapterNumber: 1, bookName: 'PsalmAr' },
+      }),
+    );
+    await armPressTimer(
+      page,
+      () =>
+        document.querySelectorAll('[data-testid^="verse-"][data-testid$="6"]').length > 0 &&
+        document.querySelector('[data-testid="verse-176"]') !== null,
+    );
+    await page.getByTestId('chapter-row-119').click();
+    taps.push(await pressTiming(page));
+    floors.push(
+      await page.evaluate(async () => {
+        const app = window.__app;
+        const start = performance.now();
+        JSON.parse(await app.readAsText(await app.getItem('PsalmAr')));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        return performance.now() - start;
+      }),
+    );
+  }
+  report(
+    'Tap on Arabic Psalm 119 until its 176 verses are painted',
+    median(taps.slice(1)),
+    median(floors.slice(1)),
+    1.5,
+  );
+
+  const verse = page.getByTestId('verse-5');
+  const highlights = [];
+  for (let round = 0; round < 5; round += 1) {
+    await verse.click();
+    await page.getByTestId('verse-menu-trigger').click();
+    await page.getByTestId('verse-menu-highlight').waitFor();
+    const wanted = round % 2 === 0 ? 'rgb(255, 255, 0)' : 'rgba(0, 0, 0, 0)';
+    await armPressTimer(
+      page,
+      new Function(
+        `return () => getComputedStyle(document.querySelector('[data-testid="verse-5"]')).backgroundColor === '${wanted}'`,
+      )(),
+    );
+    await page.getByTestId('verse-menu-highlight').click();
+    highlights.push(await pressTiming(page));
+    await page.getByTestId('verse-menu-highlight').waitFor({ state: 'detached' });
+  }
+  console.log(
+    `Highlight tap on Arabic Psalm 119 until repainted: ${format(median(highlights))} (target one frame, 16 ms)`,
+  );
+  await context.close();
+}
+
 buildTestApp();
 const servers = await startTestServers();
 const browser = await launchBrowser();
 try {
   await englishDownload(browser, servers.app.origin);
   await psalm119Load(browser, servers.app.origin);
+  await psalm119Tap(browser, servers.app.origin);
 } finally {
   await browser.close();
   await servers.close();

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Component, PureComponent } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { connect } from 'react-redux';
 
 import { arabicKeyOfDisplayName } from '../../content/catalogue';
-import { Helpers } from '../../content/Helpers';
+import { Helpers, type VerseStyle } from '../../content/Helpers';
 import { formatHighlights, highlightKey, parseHighlights } from '../../content/storageLayout';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
@@ -82,6 +82,51 @@ type State = {
   startVerse: number;
   endVerse: number;
 };
+
+// Style records are shared between renders: the browser build resolves a style once per record,
+// and a verse whose look did not change is not drawn again.
+const spanStyles = new Map<number, TextStyle>();
+function spanStyleFor(fontSize: number): TextStyle {
+  let style = spanStyles.get(fontSize);
+  if (!style) {
+    style = { fontSize, lineHeight: 30 + 0.3 * fontSize };
+    spanStyles.set(fontSize, style);
+  }
+  return style;
+}
+
+const decorations = new Map<string, TextStyle>();
+function decorationOf(style: VerseStyle): TextStyle {
+  const key = `${style.textDecorationLine} ${style.backgroundColor ?? ''}`;
+  let decoration = decorations.get(key);
+  if (!decoration) {
+    decoration = style;
+    decorations.set(key, decoration);
+  }
+  return decoration;
+}
+
+type VerseSpanProps = {
+  num: number;
+  label: string;
+  spanStyle: TextStyle;
+  decoration: TextStyle;
+  onToggle: (verse: number) => void;
+};
+
+/** One tappable verse inside the chapter's text block. */
+class VerseSpan extends PureComponent<VerseSpanProps> {
+  private press = () => this.props.onToggle(this.props.num);
+
+  render() {
+    const { num, label, spanStyle, decoration } = this.props;
+    return (
+      <Text testID={`verse-${num}`} onPress={this.press} style={[spanStyle, decoration]}>
+        {label}
+      </Text>
+    );
+  }
+}
 
 function rangeOf(start: number | undefined, end: number | undefined) {
   return { startVerse: start || FIRST_VERSE, endVerse: end || LAST_VERSE };
@@ -176,13 +221,13 @@ export class VerseScreen extends Component<Props, State> {
     );
   };
 
-  private toggleVerse(verse: number) {
+  private toggleVerse = (verse: number) => {
     this.setState(({ selectedVerses }) => ({
       selectedVerses: selectedVerses.includes(verse)
         ? selectedVerses.filter((selected) => selected !== verse)
         : [...selectedVerses, verse],
     }));
-  }
+  };
 
   enableIsBookMark = () => this.update({ isbookmark: true });
 
@@ -268,20 +313,20 @@ export class VerseScreen extends Component<Props, State> {
   };
 
   private renderVerses() {
-    const { contentOfSelectedChapter, fontSizeOfText: size, isArabic } = this.props;
+    const { contentOfSelectedChapter, fontSizeOfText, isArabic } = this.props;
     const { startVerse, endVerse, highlightedVerses, selectedVerses } = this.state;
-    const spanStyle = { fontSize: size, lineHeight: 30 + 0.3 * size };
+    const spanStyle = spanStyleFor(fontSizeOfText);
     return (contentOfSelectedChapter ?? [])
       .filter(({ num }) => num >= startVerse && num <= endVerse)
       .map(({ key, num, text }) => (
-        <Text
+        <VerseSpan
           key={key}
-          testID={`verse-${num}`}
-          onPress={() => this.toggleVerse(num)}
-          style={[spanStyle, Helpers.validateVerse(highlightedVerses, selectedVerses, num)]}
-        >
-          {` ${Helpers.parseToArabic(num, isArabic)} ${text}`}
-        </Text>
+          num={num}
+          label={` ${Helpers.parseToArabic(num, isArabic)} ${text}`}
+          spanStyle={spanStyle}
+          decoration={decorationOf(Helpers.validateVerse(highlightedVerses, selectedVerses, num))}
+          onToggle={this.toggleVerse}
+        />
       ));
   }
 
