@@ -1,14 +1,13 @@
 import { Component } from 'react';
-import { FlatList, ImageBackground, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { Store, type AppDispatch, type BookmarkRow, type RootState } from '../../store';
 import { deleteBookmarkById, selectBookmarks } from '../../store/content/databaseActions';
+import { ReadingBackground } from '../components/ReadingBackground';
 import { BookMarkItem } from '../components/bookmark-item';
-
-const background = require('../../../assets/images/background.jpg');
 
 const mapStateToProps = (state: RootState) => ({ isArabic: state.content.isArabic });
 
@@ -83,12 +82,7 @@ export class BookMarkScreen extends Component<Props, State> {
 
   render() {
     return (
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={styles.screen}
-        testID="BookMarkScreen"
-      >
+      <ReadingBackground testID="BookMarkScreen">
         <FlatList
           testID="bookmark-list"
           data={this.state.bookmarks}
@@ -98,13 +92,12 @@ export class BookMarkScreen extends Component<Props, State> {
           initialNumToRender={15}
           contentContainerStyle={styles.list}
         />
-      </ImageBackground>
+      </ReadingBackground>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { paddingVertical: 6 },
 });
 

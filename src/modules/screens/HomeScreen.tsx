@@ -263,12 +263,7 @@ export class HomeScreen extends Component<Props, State> {
         <LoadingContentModal
           isVisible={this.state.isDownloadling}
           message={isArabic ? LOADING_MESSAGE.arabic : LOADING_MESSAGE.english}
-          progress={
-            progress &&
-            (isArabic
-              ? progress.replace(/\d+/g, (n) => Helpers.parseToArabic(Number(n)))
-              : progress)
-          }
+          progress={progress && (isArabic ? arabicDigits(progress) : progress)}
         />
         <BaseModal
           isVisible={isWarningModalVisible && !isConnected}

@@ -1,14 +1,13 @@
 import { Component } from 'react';
-import { FlatList, ImageBackground, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { Store, type NoteRow, type RootState } from '../../store';
 import { deleteNote, selectNotes } from '../../store/content/databaseActions';
+import { ReadingBackground } from '../components/ReadingBackground';
 import { NoteItem } from '../components/note-list-item';
 import { ViewNoteModal } from '../components/view-note-modal';
-
-const background = require('../../../assets/images/background.jpg');
 
 const mapStateToProps = (state: RootState) => ({
   isViewModal: state.content.isViewModal,
@@ -80,12 +79,7 @@ export class NoteListContainer extends Component<Props, State> {
   render() {
     const { isViewModal, selectedNote, isArabic, toggleViewNoteModal } = this.props;
     return (
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={styles.screen}
-        testID="NoteListScreen"
-      >
+      <ReadingBackground testID="NoteListScreen">
         <FlatList
           testID="note-list"
           data={this.state.notes}
@@ -100,13 +94,12 @@ export class NoteListContainer extends Component<Props, State> {
           isArabic={isArabic}
           toggleViewNoteModal={toggleViewNoteModal}
         />
-      </ImageBackground>
+      </ReadingBackground>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { paddingVertical: 6 },
 });
 
