@@ -1,8 +1,10 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { NavigatorService } from '../../navigation/NavigatorService';
 import { isTablet } from '../../platform/device';
 
 export const MENU_COLOR = '#007AFF';
@@ -17,6 +19,26 @@ export type MenuEntry = {
 
 export const entryIconSize = (tablet: boolean) => (tablet ? 30 : 20);
 export const bookmarkIconSize = (tablet: boolean) => (tablet ? 32 : 22);
+
+/** The entry that returns to the Home screen; both menus begin with it. */
+export const homeEntry = (testID: string): MenuEntry => ({
+  testID,
+  arabic: 'الرئيسية',
+  english: 'Home',
+  icon: (tablet) => <Ionicons name="home" size={entryIconSize(tablet)} color={MENU_COLOR} />,
+  onSelect: () => NavigatorService.navigate('HomeScreen'),
+});
+
+/** The entry that opens the About screen; both menus end with it. */
+export const aboutEntry = (testID: string): MenuEntry => ({
+  testID,
+  arabic: 'من نحن',
+  english: 'about',
+  icon: (tablet) => (
+    <FontAwesome name="info-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
+  ),
+  onSelect: () => NavigatorService.navigate('AboutScreen'),
+});
 
 type Props = { triggerTestID: string; isArabic: boolean; entries: readonly MenuEntry[] };
 

@@ -2,12 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
-import { NavigatorService } from '../../navigation/NavigatorService';
 import type { SelectedBook } from '../../store';
 import {
+  aboutEntry,
   bookmarkIconSize,
   EntryMenu,
   entryIconSize,
+  homeEntry,
   MENU_COLOR,
   type MenuEntry,
 } from './EntryMenu';
@@ -40,13 +41,7 @@ export class MenuOptionList extends Component<Props> {
   };
 
   private entries: MenuEntry[] = [
-    {
-      testID: 'verse-menu-home',
-      arabic: 'الرئيسية',
-      english: 'Home',
-      icon: (tablet) => <Ionicons name="home" size={entryIconSize(tablet)} color={MENU_COLOR} />,
-      onSelect: () => NavigatorService.navigate('HomeScreen'),
-    },
+    homeEntry('verse-menu-home'),
     {
       testID: 'verse-menu-bookmark',
       arabic: 'مُؤّشِر',
@@ -74,15 +69,7 @@ export class MenuOptionList extends Component<Props> {
       ),
       onSelect: () => this.props.onHighlight(),
     },
-    {
-      testID: 'verse-menu-about',
-      arabic: 'من نحن',
-      english: 'about',
-      icon: (tablet) => (
-        <FontAwesome name="info-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
-      ),
-      onSelect: () => NavigatorService.navigate('AboutScreen'),
-    },
+    aboutEntry('verse-menu-about'),
   ];
 
   render() {

@@ -4,9 +4,11 @@ import { Component } from 'react';
 
 import { NavigatorService } from '../../navigation/NavigatorService';
 import {
+  aboutEntry,
   bookmarkIconSize,
   EntryMenu,
   entryIconSize,
+  homeEntry,
   MENU_COLOR,
   type MenuEntry,
 } from './EntryMenu';
@@ -32,13 +34,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
   };
 
   private entries: MenuEntry[] = [
-    {
-      testID: 'book-menu-home',
-      arabic: 'الرئيسية',
-      english: 'Home',
-      icon: (tablet) => <Ionicons name="home" size={entryIconSize(tablet)} color={MENU_COLOR} />,
-      onSelect: () => NavigatorService.navigate('HomeScreen'),
-    },
+    homeEntry('book-menu-home'),
     {
       testID: 'book-menu-bookmarks',
       arabic: 'إشارات مرجعية',
@@ -75,15 +71,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       ),
       onSelect: this.decrease,
     },
-    {
-      testID: 'book-menu-about',
-      arabic: 'من نحن',
-      english: 'about',
-      icon: (tablet) => (
-        <FontAwesome name="info-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
-      ),
-      onSelect: () => NavigatorService.navigate('AboutScreen'),
-    },
+    aboutEntry('book-menu-about'),
   ];
 
   render() {

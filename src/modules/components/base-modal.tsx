@@ -10,10 +10,9 @@ import {
   TextInput,
   View,
   type DimensionValue,
-  type ModalProps,
 } from 'react-native';
 
-import { ModalTypesEnum, type BaseModalProperties } from './modal-types';
+import { ALL_ORIENTATIONS, ModalTypesEnum, type BaseModalProperties } from './modal-types';
 
 type Props = {
   isVisible: boolean;
@@ -21,14 +20,6 @@ type Props = {
 };
 
 type State = { textOfTextInput: string };
-
-const SUPPORTED_ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-];
 
 const PLACEHOLDER_COLOR = '#9E9E9E';
 
@@ -125,7 +116,7 @@ export class BaseModal extends Component<Props, State> {
         visible={isVisible}
         animationType="slide"
         transparent
-        supportedOrientations={SUPPORTED_ORIENTATIONS}
+        supportedOrientations={ALL_ORIENTATIONS}
         onRequestClose={this.onRequestClose}
       >
         <KeyboardAvoidingView

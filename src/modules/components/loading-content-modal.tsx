@@ -1,5 +1,7 @@
 import { Component } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View, type ModalProps } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { ALL_ORIENTATIONS } from './modal-types';
 
 type Props = {
   isVisible: boolean;
@@ -7,14 +9,6 @@ type Props = {
   /** How far the work has come, such as "12 / 66"; shown under the message when given. */
   progress?: string;
 };
-
-const SUPPORTED_ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-];
 
 // No close control: the owner alone decides when the work is over.
 const ignoreCloseRequest = () => undefined;
@@ -29,7 +23,7 @@ export class LoadingContentModal extends Component<Props> {
         visible={isVisible}
         animationType="slide"
         transparent
-        supportedOrientations={SUPPORTED_ORIENTATIONS}
+        supportedOrientations={ALL_ORIENTATIONS}
         onRequestClose={ignoreCloseRequest}
       >
         <View style={styles.backdrop}>

@@ -1,3 +1,5 @@
+import type { ModalProps } from 'react-native';
+
 /** Chooses the button row of `BaseModal`. */
 export enum ModalTypesEnum {
   modalHasTwoButtons = 1,
@@ -25,3 +27,12 @@ export type BaseModalProperties = {
   onPressSecondBtn?: () => void;
   secondButtonDisabled?: boolean;
 };
+
+/** Every modal of the app shows in whichever orientation the phone is held. */
+export const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+];

@@ -1,17 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ModalProps,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Helpers } from '../../content/Helpers';
 import type { NoteRow } from '../../store';
+
+import { ALL_ORIENTATIONS } from './modal-types';
 
 type Props = {
   isViewModal: boolean;
@@ -19,14 +13,6 @@ type Props = {
   isArabic: boolean;
   toggleViewNoteModal: () => unknown;
 };
-
-const SUPPORTED_ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-];
 
 /** The selected note over the whole screen: its book and chapter, then its whole text. */
 export class ViewNoteModal extends Component<Props> {
@@ -41,7 +27,7 @@ export class ViewNoteModal extends Component<Props> {
         testID="view-note-modal"
         visible={isViewModal}
         animationType="slide"
-        supportedOrientations={SUPPORTED_ORIENTATIONS}
+        supportedOrientations={ALL_ORIENTATIONS}
         // Android's back key does what the close icon does.
         onRequestClose={this.close}
       >

@@ -11,6 +11,11 @@ import { createAppStore, Store, type PlanChapter } from '../../store';
 import * as databaseActions from '../../store/content/databaseActions';
 
 jest.mock('../../platform/files', () => require('../../../test/nodeFiles'));
+// The plan screen beneath selects its own day when shown; these tests set the day themselves.
+jest.mock('./BiblePlanScreen', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: () => <View testID="BiblePlanScreen" /> };
+});
 
 const { ContentActions, PlanActions } = Store;
 const genesis = { key: '1', numberOfChapters: 3, bookName: 'Genesis' };
