@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { bookRequests, clearBookHost, openApp, setBookFaults } from './support.mjs';
+import { bookRequests, clearBookHost, setBookFaults, journeysOfThisFile } from './support.mjs';
 
 const WARNING = 'please connect to internet to download data and try again';
-let journey;
-
-beforeEach(async () => {
-  await clearBookHost();
-  journey = await openApp();
-  await journey.page.getByTestId('HomeScreen').waitFor();
-  await journey.page.waitForFunction(() => window.__app.getState().content.isConnected);
-});
-afterEach(async () => {
-  assert.deepEqual(journey.pageErrors, []);
-  await journey.context.close();
-});
+const current = journeysOfThisFile();
 
 const state = (page) => page.evaluate(() => window.__app.getState());
 const routes = (page) => page.evaluate(() => window.__app.routeNames());
@@ -40,9 +29,9 @@ async function setOnline(page, context, online) {
 function nextAlert(message) {
   return new Promise((resolve) => {
     const timer = setInterval(() => {
-      const index = journey.dialogs.indexOf(message);
+      const index = current().dialogs.indexOf(message);
       if (index !== -1) {
-        journey.dialogs.splice(index, 1);
+        current().dialogs.splice(index, 1);
         clearInterval(timer);
         resolve(Date.now());
       }
@@ -51,7 +40,7 @@ function nextAlert(message) {
 }
 
 test('English, fresh and online: the Bible entry downloads the 66 books under the loading dialog and opens the book list; offline afterwards it opens at once', async () => {
-  const { page, context } = journey;
+  const { page, context } = current();
   await setBookFaults({ Revelation: 'slow' });
   await page.getByTestId('home-bible').click();
   await page
@@ -81,7 +70,7 @@ test('English, fresh and online: the Bible entry downloads the 66 books under th
 });
 
 test('offline with books missing: the warning at once, "try again" a second later, nothing downloaded; the warning follows the connection until dismissed', async () => {
-  const { page, context } = journey;
+  const { page, context } = current();
   await setOnline(page, context, false);
   const tapped = Date.now();
   const alerted = nextAlert('try again');
@@ -105,7 +94,7 @@ test('offline with books missing: the warning at once, "try again" a second late
 });
 
 test('a book that fails to download: the dialog goes, the reader stays home and is told to try again; the next tap fetches only that book', async () => {
-  const { page } = journey;
+  const { page } = current();
   await setBookFaults({ Ruth: '500-html' });
   const alerted = nextAlert('try again');
   await page.getByTestId('home-bible').click();
@@ -122,7 +111,7 @@ test('a book that fails to download: the dialog goes, the reader stays home and 
 });
 
 test('Arabic: the switch changes the title and texts; the plan entry fetches only its 29 books, the Bible entry the other 37', async () => {
-  const { page } = journey;
+  const { page } = current();
   await page.getByRole('switch').click();
   await page.waitForFunction(() => document.title === 'الرئيسية');
   assert.equal((await state(page)).content.isArabic, true);
@@ -148,7 +137,7 @@ test('Arabic: the switch changes the title and texts; the plan entry fetches onl
 });
 
 test('a reload always starts in English with the Home screen alone', async () => {
-  const { page } = journey;
+  const { page } = current();
   await page.getByRole('switch').click();
   await page.evaluate(() => window.__app.navigate('AboutScreen'));
   await page.reload();

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { clearBookHost, openApp } from './support.mjs';
+import { chooseFromMenu, openChapter, journeysOfThisFile } from './support.mjs';
 
-let journey;
-
-beforeEach(async () => {
-  await clearBookHost();
-  journey = await openApp();
-  await journey.page.getByTestId('HomeScreen').waitFor();
-  await journey.page.waitForFunction(() => window.__app.getState().content.isConnected);
-});
-afterEach(async () => {
-  assert.deepEqual(journey.pageErrors, []);
-  await journey.context.close();
-});
+const current = journeysOfThisFile();
 
 const state = (page) => page.evaluate(() => window.__app.getState());
 const verse = (page, number) => page.getByTestId(`verse-${number}`);
@@ -22,27 +11,8 @@ const background = (locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 const YELLOW = 'rgb(255, 255, 0)';
 
-async function chooseFromMenu(page, trigger, entry) {
-  await page.getByTestId(trigger).click();
-  await page.getByTestId(entry).click();
-  await page.getByTestId(entry).waitFor({ state: 'detached' });
-}
-
-/** From Home: the Bible entry (downloading the books when missing), a book, a chapter. */
-async function openChapter(page, bookKey, chapter) {
-  await page.getByTestId('home-bible').click();
-  await page.getByTestId(`book-row-${bookKey}`).click();
-  await page.getByTestId(`chapter-row-${chapter}`).click();
-  await page.getByTestId('VerseScreen').waitFor();
-}
-
-async function goHome(page) {
-  await page.evaluate(() => window.__app.navigate('HomeScreen'));
-  await page.getByTestId('home-bible').waitFor();
-}
-
 test('English Genesis 1: highlights survive a reload; bookmark, note and the book ends', async () => {
-  const { page } = journey;
+  const { page } = current();
   await openChapter(page, '1', 1);
   await verse(page, 1)
     .filter({ hasText: 'In the beginning God created the heaven and the earth.' })
@@ -104,7 +74,6 @@ test('English Genesis 1: highlights survive a reload; bookmark, note and the boo
   await page.getByTestId('verse-previous').click();
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('verse-title').textContent(), ' Genesis 1');
-  await goHome(page);
   await openChapter(page, '31', 1);
   await verse(page, 21).waitFor();
   for (const arrow of ['verse-next', 'verse-previous']) {
@@ -116,7 +85,7 @@ test('English Genesis 1: highlights survive a reload; bookmark, note and the boo
 });
 
 test('the book list menu changes the font size from 20 up to 35 and down to 10, never past them', async () => {
-  const { page } = journey;
+  const { page } = current();
   await page.getByTestId('home-bible').click();
   await page.getByTestId('book-row-1').waitFor();
   const sizes = [];
@@ -140,7 +109,7 @@ test('the book list menu changes the font size from 20 up to 35 and down to 10, 
 });
 
 test('Arabic: book names, chapter labels and verse numbers in Arabic; the title in Western digits; the note editor names GAr1', async () => {
-  const { page } = journey;
+  const { page } = current();
   await page.getByRole('switch').click();
   await page.getByTestId('home-bible').click();
   await page.getByTestId('book-row-1').filter({ hasText: 'تكوين' }).waitFor();

@@ -1,4 +1,5 @@
-import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
 
@@ -50,4 +51,58 @@ export async function clearBookHost() {
 
 export async function bookRequests() {
   return (await fetch(`${BOOK_HOST}/__requests`)).json();
+}
+
+/**
+ * Gives each test of the file a fresh app on a fresh book host, online, and checks after it that
+ * the page raised no error. Returns a getter for the current journey.
+ */
+export function journeysOfThisFile() {
+  let current;
+  beforeEach(async () => {
+    await clearBookHost();
+    current = await openApp();
+    await current.page.getByTestId('HomeScreen').waitFor();
+    await current.page.waitForFunction(() => window.__app.getState().content.isConnected);
+  });
+  afterEach(async () => {
+    const { pageErrors, context } = current;
+    await context.close();
+    assert.deepEqual(pageErrors, []);
+  });
+  return () => current;
+}
+
+export async function chooseFromMenu(page, trigger, entry) {
+  await page.getByTestId(trigger).click();
+  await page.getByTestId(entry).click();
+  await page.getByTestId(entry).waitFor({ state: 'detached' });
+}
+
+/** From Home: the Bible entry (downloading the language's books when missing). */
+export async function openBookList(page) {
+  await page.evaluate(() => window.__app.navigate('HomeScreen'));
+  await page.getByTestId('home-bible').click();
+  await page.getByTestId('book-row-1').waitFor();
+}
+
+/** From anywhere: the book list, then a book, then one of its chapters. */
+export async function openChapter(page, bookKey, chapter) {
+  await openBookList(page);
+  await page.getByTestId(`book-row-${bookKey}`).click();
+  await page.getByTestId(`chapter-row-${chapter}`).click();
+  await page.getByTestId('verse-1').waitFor();
+}
+
+/** Sets the language on the Home screen. */
+export async function setLanguage(page, arabic) {
+  await page.evaluate(() => window.__app.navigate('HomeScreen'));
+  await page.getByTestId('home-bible').waitFor();
+  if ((await page.evaluate(() => window.__app.getState().content.isArabic)) !== arabic) {
+    await page.getByRole('switch').click();
+    await page.waitForFunction(
+      (value) => window.__app.getState().content.isArabic === value,
+      arabic,
+    );
+  }
 }
