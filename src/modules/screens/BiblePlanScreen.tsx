@@ -1,19 +1,249 @@
+import Checkbox from 'expo-checkbox';
 import { Component } from 'react';
-import { View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { connect } from 'react-redux';
 
+import { DAYS_OF_PLAN, DaysToolBar } from '../../../components/DaysToolBar';
+import { Helpers } from '../../content/Helpers';
+import { arabicKeyOfDisplayName, checkedList as defaultCheckedList } from '../../content/catalogue';
+import { checkedListKey } from '../../content/storageLayout';
+import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
-import { connectLanguage } from './screenConnect';
+import { showAlert } from '../../platform/alerts';
+import { getItem, isPresent } from '../../platform/keyValueStore';
+import {
+  Store,
+  type AppDispatch,
+  type CheckedList,
+  type PlanChapter,
+  type RootState,
+  type SelectedBook,
+} from '../../store';
+import { setCheckedList as checkReadingOfDay } from '../../store/plan/checkReading';
+import { ReadingBackground } from '../components/ReadingBackground';
 
-type Props = ScreenProps<'BiblePlanScreen'> & { isArabic: boolean };
+const { ContentActions, PlanActions } = Store;
 
-export class BiblePlanScreen extends Component<Props> {
+const mapStateToProps = (state: RootState) => ({
+  isArabic: state.content.isArabic,
+  selectedDay: state.plan.selectedDay,
+  selectedDayContent: state.plan.selectedDayContent,
+  selectedChapterIndex: state.plan.selectedChapterIndex,
+  listOfCompletedDaysObj: state.plan.listOfCompletedDaysObj,
+  arabicListOfCompletedDaysObj: state.plan.arabicListOfCompletedDaysObj,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  dispatch,
+  selectDayOfPlan: (dayIndex: number, isArabic: boolean) =>
+    dispatch(PlanActions.selectDayOfPlan(dayIndex, isArabic)),
+  inializePlan: () => dispatch(PlanActions.inializePlan()),
+  inializeArabicPlan: () => dispatch(PlanActions.inializeArabicPlan()),
+  loadPlan: () => dispatch(PlanActions.loadPlan()),
+  loadArabicPlan: () => dispatch(PlanActions.loadArabicPlan()),
+  loadListOfCompletedDaysOfPlan: (isArabic: boolean) =>
+    dispatch(PlanActions.loadListOfCompletedDaysOfPlan(isArabic)),
+  loadPlanCheckedList: () => dispatch(PlanActions.loadPlanCheckedList()),
+  selectChapterOfDayPlan: (readingIndex: number) =>
+    dispatch(PlanActions.selectChapterOfDayPlan(readingIndex)),
+  selectBook: (book: SelectedBook) => dispatch(ContentActions.selectBook(book)),
+  loadChapterContent: (bookName: string, chapterNumber: number, hint: unknown) =>
+    dispatch(ContentActions.loadChapterContent(bookName, chapterNumber, hint)),
+});
+
+type Props = ScreenProps<'BiblePlanScreen'> &
+  ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
+
+type State = { checkedList: CheckedList; refresh: boolean };
+
+const logFailure = (what: string) => (error: unknown) =>
+  console.warn(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+
+export class BiblePlanScreen extends Component<Props, State> {
+  state: State = {
+    checkedList: defaultCheckedList.map((entry) => [...entry]),
+    refresh: false,
+  };
+
+  // setState is applied later; checks in quick succession must each start from the latest list.
+  private latestCheckedList: CheckedList = this.state.checkedList;
+
+  private mounted = false;
+
   componentDidMount() {
-    this.props.navigation.setParams({ title: screenTitle('BiblePlanScreen', this.props.isArabic) });
+    this.mounted = true;
+    void this.enter();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  componentDidUpdate(previous: Props) {
+    const before = previous.selectedChapterIndex;
+    if (this.props.selectedChapterIndex > before) this.setCheckedList(before, true);
+  }
+
+  private async enter() {
+    const { isArabic } = this.props;
+    const [initialize, load] = isArabic
+      ? [this.props.inializeArabicPlan, this.props.loadArabicPlan]
+      : [this.props.inializePlan, this.props.loadPlan];
+    await initialize().catch(logFailure('storing the plan'));
+    await load().catch(logFailure('loading the plan'));
+    this.props.loadListOfCompletedDaysOfPlan(isArabic).catch(logFailure('loading completed days'));
+    this.props.loadPlanCheckedList().catch(logFailure('loading the checked list'));
+    try {
+      const stored = await this.getCheckedList(isArabic);
+      if (stored && this.mounted) this.replaceCheckedList(stored);
+    } catch (error) {
+      logFailure('reading the checked list')(error);
+    }
+    if (!this.mounted) return;
+    this.selectDay(0);
+    this.props.navigation.setParams({ title: screenTitle('BiblePlanScreen', isArabic) });
+  }
+
+  async getCheckedList(isArabic: boolean): Promise<CheckedList | null> {
+    const key = checkedListKey(isArabic);
+    return PlanActions.parseCheckedList(key, await getItem(key));
+  }
+
+  selectDay = (dayIndex: number) => {
+    this.props.selectDayOfPlan(dayIndex, this.props.isArabic);
+  };
+
+  private replaceCheckedList(list: CheckedList) {
+    this.latestCheckedList = list;
+    this.setState((state) => ({ checkedList: list, refresh: !state.refresh }));
+  }
+
+  setCheckedList(readingIndex: number, force = false): Promise<unknown> {
+    const { selectedDay, selectedDayContent, isArabic, dispatch } = this.props;
+    try {
+      return checkReadingOfDay({
+        checkedList: this.latestCheckedList,
+        selectedDay,
+        readingCount: selectedDayContent.length,
+        readingIndex,
+        force,
+        isArabic,
+        dispatch,
+        showAlert,
+        onListChanged: (list) => this.replaceCheckedList(list),
+      });
+    } catch (error) {
+      logFailure(`checking reading ${readingIndex}`)(error);
+      return Promise.resolve();
+    }
+  }
+
+  /** The record's book key when a file is stored under it, else the Arabic key of that name. */
+  private async bookKeyOf(bookName: string): Promise<string> {
+    const location = await getItem(bookName).catch(() => null);
+    if (isPresent(location)) return bookName;
+    return arabicKeyOfDisplayName(bookName) ?? bookName;
+  }
+
+  private async openReading(reading: PlanChapter, readingIndex: number) {
+    const key = await this.bookKeyOf(reading.bookName);
+    this.props.selectChapterOfDayPlan(readingIndex);
+    this.props.selectBook({ bookName: key });
+    this.props
+      .loadChapterContent(key, reading.chapterNumber, true)
+      .catch(logFailure(`loading ${key} ${reading.chapterNumber}`));
+    console.log('item from plan is', reading);
+    NavigatorService.navigate('VerseScreen', {
+      startVerseNumder: reading.startVerseNumber,
+      endVerseNumber: reading.endVerseNumber,
+    });
+  }
+
+  private isChecked(readingIndex: number): boolean {
+    return this.state.checkedList[this.props.selectedDay]?.[readingIndex] === true;
+  }
+
+  private renderReading: ListRenderItem<PlanChapter> = ({ item, index }) => (
+    <View style={[styles.reading, this.props.isArabic && styles.readingArabic]}>
+      <Checkbox
+        testID={`plan-check-${index}`}
+        value={this.isChecked(index)}
+        onValueChange={() => void this.setCheckedList(index)}
+        color="green"
+        style={styles.check}
+      />
+      <TouchableOpacity
+        testID={`plan-reading-${index}`}
+        style={styles.label}
+        onPress={() => void this.openReading(item, index)}
+      >
+        <Text style={[styles.labelText, this.props.isArabic && styles.labelTextArabic]}>
+          {item.text}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+
+  private daysLeft(): string {
+    const { isArabic, listOfCompletedDaysObj, arabicListOfCompletedDaysObj } = this.props;
+    const completed = isArabic ? arabicListOfCompletedDaysObj : listOfCompletedDaysObj;
+    const left = DAYS_OF_PLAN - Object.keys(completed).length;
+    return isArabic ? ` الايام المتبقيه ${Helpers.parseToArabic(left)}` : `Days Left ${left}`;
   }
 
   render() {
-    return <View style={{ flex: 1 }} testID="BiblePlanScreen" />;
+    const {
+      isArabic,
+      selectedDay,
+      selectedDayContent,
+      listOfCompletedDaysObj,
+      arabicListOfCompletedDaysObj,
+    } = this.props;
+    return (
+      <ReadingBackground testID="BiblePlanScreen">
+        <Text testID="plan-days-left" style={styles.daysLeft}>
+          {this.daysLeft()}
+        </Text>
+        <DaysToolBar
+          selectedDay={selectedDay}
+          isArabic={isArabic}
+          selectDay={this.selectDay}
+          listOfCompletedDaysObj={listOfCompletedDaysObj}
+          arabicListOfCompletedDaysObj={arabicListOfCompletedDaysObj}
+        />
+        <FlatList
+          testID="plan-readings"
+          data={selectedDayContent}
+          renderItem={this.renderReading}
+          keyExtractor={(item, index) => `${index}-${item.text}`}
+          extraData={[this.state.refresh, selectedDay]}
+        />
+      </ReadingBackground>
+    );
   }
 }
 
-export default connectLanguage(BiblePlanScreen);
+const styles = StyleSheet.create({
+  daysLeft: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, marginVertical: 10 },
+  reading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  readingArabic: { flexDirection: 'row-reverse' },
+  check: { marginHorizontal: 8 },
+  label: { flex: 1, paddingVertical: 4 },
+  labelText: { fontSize: 20 },
+  labelTextArabic: { textAlign: 'right' },
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(BiblePlanScreen);
