@@ -185,6 +185,40 @@ async function psalm119Tap(browser, url) {
   await context.close();
 }
 
+/** Opening the plan screen on a fresh installation until its first day shows. */
+async function planScreenOpen(browser, url) {
+  const opens = [];
+  const floors = [];
+  for (let round = 0; round < 5; round += 1) {
+    const { context, page } = await openApp(browser, url);
+    await armPressTimer(
+      page,
+      () => document.querySelector('[data-testid="plan-reading-1"]') !== null,
+    );
+    await page.evaluate(() => {
+      document.addEventListener('pointerdown', () => window.__app.navigate('BiblePlanScreen'), {
+        once: true,
+      });
+    });
+    await page.mouse.click(5, 5);
+    opens.push(await pressTiming(page));
+    floors.push(
+      await page.evaluate(async () => {
+        const text = await window.__app.getItem('plan');
+        const start = performance.now();
+        JSON.parse(text);
+        return performance.now() - start;
+      }),
+    );
+    await context.close();
+  }
+  const measured = median(opens);
+  const floor = median(floors);
+  console.log(
+    `Plan screen open (store, load and parse the table, first day shown): ${format(measured)} against JSON.parse of the table ${format(floor)}: ratio ${(measured / floor).toFixed(1)} (target at most 100 ms in all)`,
+  );
+}
+
 buildTestApp();
 const servers = await startTestServers();
 const browser = await launchBrowser();
@@ -192,6 +226,7 @@ try {
   await englishDownload(browser, servers.app.origin);
   await psalm119Load(browser, servers.app.origin);
   await psalm119Tap(browser, servers.app.origin);
+  await planScreenOpen(browser, servers.app.origin);
 } finally {
   await browser.close();
   await servers.close();
