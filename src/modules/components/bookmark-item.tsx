@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Helpers } from '../../content/Helpers';
 import type { NavigatorService as Navigator } from '../../navigation/NavigatorService';
 import type { BookmarkRow } from '../../store';
+import { cardStyles } from './cardStyles';
 
 type Props = {
   bookmark: BookmarkRow;
@@ -34,16 +35,16 @@ export class BookMarkItem extends Component<Props> {
     const { id, bookName, chapterNumber } = bookmark;
     const book = isArabic ? Helpers.getEquivalentArabicBookName(bookName) : bookName;
     return (
-      <View style={styles.card} testID={`bookmark-item-${id}`}>
+      <View style={cardStyles.card} testID={`bookmark-item-${id}`}>
         <Text
           testID={`bookmark-open-${id}`}
           accessibilityRole="link"
-          style={styles.title}
+          style={cardStyles.title}
           onPress={this.open}
         >
           {' ' + book + ' ' + chapterNumber + ' '}
         </Text>
-        <View style={styles.controls}>
+        <View style={cardStyles.controls}>
           <Pressable
             testID={`bookmark-delete-${id}`}
             accessibilityRole="button"
@@ -58,24 +59,3 @@ export class BookMarkItem extends Component<Props> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 10,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
-    borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
-  },
-  title: {
-    fontSize: 18,
-    color: '#000',
-  },
-  controls: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: 8,
-  },
-});

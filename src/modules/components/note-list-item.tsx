@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { NoteRow } from '../../store';
+import { cardStyles } from './cardStyles';
 
 type Props = {
   note: NoteRow;
@@ -23,17 +24,17 @@ export class NoteItem extends Component<Props> {
   render() {
     const { id, title } = this.props.note;
     return (
-      <View style={styles.card} testID={`note-item-${id}`}>
-        <Text testID={`note-title-${id}`} style={styles.title} onPress={this.view}>
+      <View style={cardStyles.card} testID={`note-item-${id}`}>
+        <Text testID={`note-title-${id}`} style={cardStyles.title} onPress={this.view}>
           {' ' + title + ' '}
         </Text>
-        <View style={styles.controls}>
+        <View style={cardStyles.controls}>
           <Pressable
             testID={`note-view-${id}`}
             accessibilityRole="button"
             accessibilityLabel="view note"
             hitSlop={8}
-            style={styles.control}
+            style={cardStyles.control}
             onPress={this.view}
           >
             <Ionicons name="eye" size={26} color="#333" />
@@ -43,7 +44,7 @@ export class NoteItem extends Component<Props> {
             accessibilityRole="button"
             accessibilityLabel="delete note"
             hitSlop={8}
-            style={styles.control}
+            style={cardStyles.control}
             onPress={this.delete}
           >
             <Ionicons name="trash" size={26} color="red" />
@@ -53,27 +54,3 @@ export class NoteItem extends Component<Props> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 10,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 6,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
-    borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
-  },
-  title: {
-    fontSize: 18,
-    color: '#000',
-  },
-  controls: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: 8,
-  },
-  control: {
-    marginLeft: 16,
-  },
-});
