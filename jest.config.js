@@ -5,6 +5,8 @@ process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = 'http://127.0.0.1:8799';
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
+  // A cold transform cache (a fresh clone) makes the first render of the app slow.
+  testTimeout: 30000,
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
