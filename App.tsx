@@ -42,7 +42,8 @@ type State = { isReady: boolean };
 export default class App extends Component<object, State> {
   state: State = { isReady: false };
 
-  componentDidMount() {
+  constructor(props: object) {
+    super(props);
     // Screens show with the system font until these arrive. The icon fonts are registered
     // now too, so that icons still draw when the reader is offline later.
     Font.loadAsync({
@@ -51,6 +52,9 @@ export default class App extends Component<object, State> {
       ...Ionicons.font,
       ...FontAwesome.font,
     }).catch(() => undefined);
+  }
+
+  componentDidMount() {
     Asset.loadAsync(startupImages)
       .then(this.becomeReady)
       .catch((error) => console.warn('preloading the start-up images failed', error));

@@ -97,6 +97,13 @@ describe('long-timer shim', () => {
     expect(third).not.toBe(second);
   });
 
+  it.each([NaN, '70000', undefined])('leaves a delay of %p to the platform timer', (delay) => {
+    const { host, delays } = shimmedHost();
+    const id = host.setTimeout(jest.fn(), delay as number);
+    expect(typeof id).not.toBe('string');
+    expect(delays).toEqual([delay]);
+  });
+
   it('passes other ids to the platform clear', () => {
     const { host } = shimmedHost();
     const callback = jest.fn();

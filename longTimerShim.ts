@@ -60,8 +60,16 @@ export function installLongTimerShim({
     );
   }
 
-  function setTimeoutShim(callback: (...args: unknown[]) => void, delay = 0, ...args: unknown[]) {
-    if (delay <= MAX_TIMER_MS) return platformSetTimeout(callback, delay, ...args);
+  function setTimeoutShim(
+    callback: (...args: unknown[]) => void,
+    delay?: number,
+    ...args: unknown[]
+  ) {
+    // Only a real number of milliseconds above the limit is chained; anything else is the
+    // platform's to interpret, as it would have been without the shim.
+    if (!(typeof delay === 'number' && delay > MAX_TIMER_MS)) {
+      return platformSetTimeout(callback, delay, ...args);
+    }
     const id = freeId();
     advance(id, now() + delay, callback, args);
     return id;

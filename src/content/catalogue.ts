@@ -19,6 +19,8 @@ export {
   content,
 } from './planTables';
 
+export { arabicContentUri, enlglishContentUri } from '../config/bookSources';
+
 export {
   IS_ARABIC_CONTENT_DOWNLOADED,
   IS_ENGLISH_CONTENT_DOWNLOADED,

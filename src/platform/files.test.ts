@@ -8,6 +8,7 @@ jest.mock('expo-file-system/legacy', () => ({
   readAsStringAsync: jest.fn(async () => '{"chapters":[]}'),
   deleteAsync: jest.fn(async () => undefined),
   moveAsync: jest.fn(async () => undefined),
+  getInfoAsync: jest.fn(async () => ({ exists: false })),
 }));
 
 type Progress = () => void;
@@ -91,4 +92,23 @@ describe('native downloads', () => {
       });
     },
   );
+
+  it('puts the earlier file back when the new one cannot be moved into place', async () => {
+    const download = fakeDownload();
+    jest.mocked(FileSystem.getInfoAsync).mockResolvedValueOnce({ exists: true } as never);
+    jest
+      .mocked(FileSystem.moveAsync)
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('disk full'));
+    const result = downloadToFile('https://host/x', 'file:///documents/Jude', {
+      check: () => undefined,
+    });
+    download.finish({ uri: 'file:///documents/Jude.download', status: 200 });
+    await expect(result).rejects.toThrow('disk full');
+    expect(jest.mocked(FileSystem.moveAsync).mock.calls).toEqual([
+      [{ from: 'file:///documents/Jude', to: 'file:///documents/Jude.previous' }],
+      [{ from: 'file:///documents/Jude.download', to: 'file:///documents/Jude' }],
+      [{ from: 'file:///documents/Jude.previous', to: 'file:///documents/Jude' }],
+    ]);
+  });
 });

@@ -36,6 +36,20 @@ async function fetchInto(url: string, path: string, stallTimeoutMs: number) {
   }
 }
 
+/** Moves `from` onto `path`; should the move fail, the file that was at `path` is put back. */
+async function replaceFile(from: string, path: string) {
+  const previous = `${path}.previous`;
+  const { exists } = await FileSystem.getInfoAsync(path);
+  if (exists) await FileSystem.moveAsync({ from: path, to: previous });
+  try {
+    await FileSystem.moveAsync({ from, to: path });
+  } catch (error) {
+    if (exists) await FileSystem.moveAsync({ from: previous, to: path });
+    throw error;
+  }
+  if (exists) await FileSystem.deleteAsync(previous, { idempotent: true });
+}
+
 /**
  * Fetches `url` by HTTP GET into the file at `path`. With a check, the answer goes to a
  * temporary file first and replaces the file at `path` only once the check has passed.
@@ -51,8 +65,7 @@ export function downloadToFile(
     try {
       const { status } = await fetchInto(url, temporary, stallTimeoutMs);
       check(status, await FileSystem.readAsStringAsync(temporary));
-      await FileSystem.deleteAsync(path, { idempotent: true });
-      await FileSystem.moveAsync({ from: temporary, to: path });
+      await replaceFile(temporary, path);
       return { uri: path, status };
     } finally {
       await FileSystem.deleteAsync(temporary, { idempotent: true }).catch(() => undefined);

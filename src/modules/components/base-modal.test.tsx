@@ -154,13 +154,13 @@ describe('BaseModal', () => {
     expect(props.onPressFirstBtn).toHaveBeenCalledWith('my note');
   });
 
-  it('starts empty when opened anew', () => {
+  it('keeps the typed text while its owner hides and shows it again', () => {
     const { props, rerender } = renderModal();
-    fireEvent.changeText(input(), 'old note');
+    fireEvent.changeText(input(), 'a draft');
     rerender(<BaseModal isVisible={false} baseModalProperties={props} />);
     rerender(<BaseModal isVisible baseModalProperties={props} />);
-    expect(input()).toHaveDisplayValue('');
+    expect(input()).toHaveDisplayValue('a draft');
     pressFirst();
-    expect(props.onPressFirstBtn).toHaveBeenCalledWith('');
+    expect(props.onPressFirstBtn).toHaveBeenCalledWith('a draft');
   });
 });

@@ -27,13 +27,6 @@ const PLACEHOLDER_COLOR = '#9E9E9E';
 export class BaseModal extends Component<Props, State> {
   state: State = { textOfTextInput: '' };
 
-  componentDidUpdate(previous: Props) {
-    // A dialog opened anew starts empty; while it stays open the typed text is kept.
-    if (!previous.isVisible && this.props.isVisible && this.state.textOfTextInput !== '') {
-      this.setState({ textOfTextInput: '' });
-    }
-  }
-
   private onChangeText = (textOfTextInput: string) => this.setState({ textOfTextInput });
 
   private onPressFirst = () =>

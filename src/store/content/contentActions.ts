@@ -60,7 +60,8 @@ export const loadChapterContent = async (
       throw new Error(`the file of ${bookName} is not a book file`);
     }
     const chapter = book.chapters.find(
-      (candidate) => Number(candidate?.num) === Number(chapterNumber),
+      (candidate) =>
+        isChapterNumber(candidate?.num) && Number(candidate.num) === Number(chapterNumber),
     );
     const verses: VerseRecord[] = Array.isArray(chapter?.verses)
       ? chapter.verses.map(({ num, text }) => ({ key: num, num, text }))
@@ -71,6 +72,11 @@ export const loadChapterContent = async (
     });
   };
 };
+
+// A chapter number is an integer or its decimal text; a missing or empty one matches no request.
+const isChapterNumber = (value: unknown): value is number | string =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number.isFinite(Number(value));
 
 type BookFile = {
   chapters?: { num?: number | string; verses?: { num: number; text: string }[] }[];

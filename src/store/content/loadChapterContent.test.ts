@@ -64,6 +64,15 @@ describe('loadChapterContent', () => {
       [1],
     ],
     ['chapter 0', [{ num: 1, verses: [verse(1)] }], 0, []],
+    [
+      'chapter 0 beside a chapter without a number',
+      [
+        { num: null, verses: [verse(1)] },
+        { num: '', verses: [verse(2)] },
+      ],
+      0,
+      [],
+    ],
     ['a chapter beyond the last', [{ num: 1, verses: [verse(1)] }], 2, []],
     ['a chapter without verses', [{ num: 4 }], 4, []],
   ])('handles %s', async (_name, chapters, chapterNumber, verseNumbers) => {
