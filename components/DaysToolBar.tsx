@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { Helpers } from '../src/content/Helpers';
@@ -44,8 +44,6 @@ type Props = {
 const ITEM_LENGTH = DAY_BUTTON_WIDTH + 2 * DAY_BUTTON_MARGIN;
 
 export class DaysToolBar extends Component<Props> {
-  private list = createRef<FlatList<PlanDayItem>>();
-
   shouldComponentUpdate(next: Props) {
     const now = this.props;
     return (
@@ -54,13 +52,6 @@ export class DaysToolBar extends Component<Props> {
       !sameEntries(next.listOfCompletedDaysObj, now.listOfCompletedDaysObj) ||
       !sameEntries(next.arabicListOfCompletedDaysObj, now.arabicListOfCompletedDaysObj)
     );
-  }
-
-  componentDidUpdate(previous: Props) {
-    const { selectedDay } = this.props;
-    if (selectedDay === previous.selectedDay) return;
-    if (!Number.isInteger(selectedDay) || selectedDay < 0 || selectedDay >= DAYS_OF_PLAN) return;
-    this.list.current?.scrollToIndex({ index: selectedDay, viewPosition: 0.5, animated: true });
   }
 
   private completedDays(): CompletedDays {
@@ -88,7 +79,6 @@ export class DaysToolBar extends Component<Props> {
     const { isArabic, selectedDay } = this.props;
     return (
       <FlatList
-        ref={this.list}
         testID="plan-days"
         horizontal
         data={isArabic ? arabicDays : englishDays}
