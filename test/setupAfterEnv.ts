@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanup } from '@testing-library/react-native';
 
 import { resetDatabases } from './sqljsEngine';
 
@@ -12,5 +13,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // Unmount before the console is restored, so that lists finishing a batch late stay quiet.
+  cleanup();
   jest.restoreAllMocks();
 });
