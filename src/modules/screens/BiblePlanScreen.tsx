@@ -12,12 +12,13 @@ import { connect } from 'react-redux';
 
 import { DAYS_OF_PLAN, DaysToolBar } from '../../../components/DaysToolBar';
 import { Helpers } from '../../content/Helpers';
-import { arabicKeyOfDisplayName, checkedList as defaultCheckedList } from '../../content/catalogue';
+import { checkedList as defaultCheckedList } from '../../content/catalogue';
+import { planBookKey } from '../../content/planBookKey';
 import { checkedListKey } from '../../content/storageLayout';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
-import { getItem, isPresent } from '../../platform/keyValueStore';
+import { getItem } from '../../platform/keyValueStore';
 import {
   Store,
   type AppDispatch,
@@ -146,15 +147,8 @@ export class BiblePlanScreen extends Component<Props, State> {
     }
   }
 
-  /** The record's book key when a file is stored under it, else the Arabic key of that name. */
-  private async bookKeyOf(bookName: string): Promise<string> {
-    const location = await getItem(bookName).catch(() => null);
-    if (isPresent(location)) return bookName;
-    return arabicKeyOfDisplayName(bookName) ?? bookName;
-  }
-
   private async openReading(reading: PlanChapter, readingIndex: number) {
-    const key = await this.bookKeyOf(reading.bookName);
+    const key = await planBookKey(reading.bookName);
     this.props.selectChapterOfDayPlan(readingIndex);
     this.props.selectBook({ bookName: key });
     this.props

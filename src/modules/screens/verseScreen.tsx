@@ -3,21 +3,15 @@ import { Component, PureComponent } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { connect } from 'react-redux';
 
-import { arabicKeyOfDisplayName } from '../../content/catalogue';
 import { Helpers, type VerseStyle } from '../../content/Helpers';
+import { planBookKey } from '../../content/planBookKey';
 import { formatHighlights, highlightKey, parseHighlights } from '../../content/storageLayout';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { isTablet } from '../../platform/device';
-import { getItem, isPresent, setItem } from '../../platform/keyValueStore';
-import {
-  Store,
-  type AppDispatch,
-  type PlanChapter,
-  type RootState,
-  type SelectedBook,
-} from '../../store';
+import { getItem, setItem } from '../../platform/keyValueStore';
+import { Store, type AppDispatch, type RootState, type SelectedBook } from '../../store';
 import { createTables, isChapterBookmarked } from '../../store/content/databaseActions';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { BaseModal } from '../components/base-modal';
@@ -255,17 +249,10 @@ export class VerseScreen extends Component<Props, State> {
     }
   };
 
-  /** The key of a plan reading's book: its name when a file is stored under it, else the Arabic key. */
-  private async planBookKey(record: PlanChapter): Promise<string> {
-    const stored = await getItem(record.bookName).catch(() => null);
-    if (isPresent(stored)) return record.bookName;
-    return arabicKeyOfDisplayName(record.bookName) ?? record.bookName;
-  }
-
   private async moveWithinDay(index: number, readHighlights: boolean) {
     this.props.selectChapterOfDayPlan(index);
     const record = this.props.selectedDayContent[index];
-    const key = await this.planBookKey(record);
+    const key = await planBookKey(record.bookName);
     this.isBookMarkedChapter(key, record.chapterNumber);
     this.props.selectChapter(record.chapterNumber);
     this.props.loadChapterContent(key, record.chapterNumber);
