@@ -20,7 +20,7 @@ const runner = spawn(
   [
     '--test',
     '--test-concurrency=1',
-    '--test-reporter=spec',
+    '--test-reporter=tap',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${path.join(artifacts, 'journeys.tap')}`,
