@@ -246,23 +246,8 @@ module.exports = {
 };
 
 if (require.main === module) {
-  const args = Object.fromEntries(
-    process.argv
-      .slice(2)
-      .map((arg) => /^--(folder|port|host)=(.*)$/.exec(arg))
-      .filter(Boolean)
-      .map(([, name, value]) => [name, value]),
-  );
-  startBookHost(args).then(
-    (bookHost) => {
-      console.log(`Book host serving ${bookHost.folder} at ${bookHost.origin}`);
-      const stop = () => bookHost.close().then(() => process.exit(0));
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-    },
-    (error) => {
-      console.error(error);
-      process.exit(1);
-    },
+  require('./command-line').serveFromCommandLine(
+    startBookHost,
+    (bookHost) => `Book host serving ${bookHost.folder} at ${bookHost.origin}`,
   );
 }

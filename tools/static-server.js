@@ -143,23 +143,8 @@ async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
 module.exports = { startStaticServer, MIME_TYPES, DEFAULT_FOLDER, DEFAULT_PORT };
 
 if (require.main === module) {
-  const args = Object.fromEntries(
-    process.argv
-      .slice(2)
-      .map((arg) => /^--(folder|port|host)=(.*)$/.exec(arg))
-      .filter(Boolean)
-      .map(([, name, value]) => [name, value]),
-  );
-  startStaticServer(args).then(
-    (server) => {
-      console.log(`Static server serving ${server.folder} at ${server.origin}`);
-      const stop = () => server.close().then(() => process.exit(0));
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-    },
-    (error) => {
-      console.error(error);
-      process.exit(1);
-    },
+  require('./command-line').serveFromCommandLine(
+    startStaticServer,
+    (server) => `Static server serving ${server.folder} at ${server.origin}`,
   );
 }
