@@ -9,7 +9,7 @@ const path = require('node:path');
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const SOURCES_PATH = path.join(REPO_ROOT, 'src', 'config', 'bookSources.json');
-const DEFAULT_FOLDER = path.resolve(REPO_ROOT, '..', 'shared', 'books');
+const DEFAULT_FOLDER = path.join(REPO_ROOT, 'books');
 const DEFAULT_PORT = 8787;
 // "slow" answers normally after SLOW_MS, so that a test can watch a download under way.
 const FAULTS = ['404', '500-html', '200-html', 'truncate', 'stall', 'slow'];

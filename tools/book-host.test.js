@@ -64,8 +64,8 @@ afterEach(() => {
   fixture.resetRequests();
 });
 
-it('defaults to the shared books folder and listens on 127.0.0.1', () => {
-  expect(DEFAULT_FOLDER).toBe(path.resolve(__dirname, '..', '..', 'shared', 'books'));
+it("defaults to the repository's books folder and listens on 127.0.0.1", () => {
+  expect(DEFAULT_FOLDER).toBe(path.resolve(__dirname, '..', 'books'));
   expect(real.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   expect(real.port).toBeGreaterThan(0);
 });

@@ -131,7 +131,7 @@ describe('loadChapterContent', () => {
   });
 
   it('reads Arabic Psalm 119 from the real book file: 176 verses', async () => {
-    const file = path.resolve(__dirname, '../../../../shared/books/ar/PsalmAr.json');
+    const file = path.resolve(__dirname, '../../../books/ar/PsalmAr.json');
     await setItem('PsalmAr', pathToFileURL(file).href);
     const store = arabicStore();
     await load(store, 'PsalmAr', 119);
