@@ -10,6 +10,8 @@ import ChapterScreen from '../modules/screens/chapterScreen';
 import HomeScreen from '../modules/screens/HomeScreen';
 import NoteListScreen from '../modules/screens/NoteList';
 import VerseScreen from '../modules/screens/verseScreen';
+import { SearchHeaderButton } from '../search/SearchHeaderButton';
+import SearchScreen from '../search/SearchScreen';
 import { NavigatorService } from './NavigatorService';
 import type { RootStackParamList } from './routes';
 
@@ -36,7 +38,11 @@ export function AppNavigator() {
       screenOptions={({ route }) => ({ title: route.params?.title ?? '' })}
     >
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="BookScreen" component={BookScreen} />
+      <Stack.Screen
+        name="BookScreen"
+        component={BookScreen}
+        options={{ headerRight: SearchHeaderButton }}
+      />
       <Stack.Screen name="ChapterScreen" component={ChapterScreen} />
       <Stack.Screen name="VerseScreen" component={VerseScreen} />
       <Stack.Screen
@@ -51,6 +57,7 @@ export function AppNavigator() {
       />
       <Stack.Screen name="BookMarkScreen" component={BookMarkScreen} />
       <Stack.Screen name="AboutScreen" component={AboutScreen} />
+      <Stack.Screen name="SearchScreen" component={SearchScreen} />
     </Stack.Navigator>
   );
 }

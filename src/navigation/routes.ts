@@ -1,16 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { searchStrings } from '../search/strings';
+
 type TitleParams = { title?: string };
 
 export type RootStackParamList = {
   HomeScreen: TitleParams | undefined;
   BookScreen: TitleParams | undefined;
   ChapterScreen: TitleParams | undefined;
-  VerseScreen: (TitleParams & { startVerseNumder?: number; endVerseNumber?: number }) | undefined;
+  VerseScreen:
+    | (TitleParams & { startVerseNumder?: number; endVerseNumber?: number; selectedVerse?: number })
+    | undefined;
   BiblePlanScreen: TitleParams | undefined;
   NoteListScreen: TitleParams | undefined;
   BookMarkScreen: TitleParams | undefined;
   AboutScreen: TitleParams | undefined;
+  SearchScreen: TitleParams | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -26,6 +31,7 @@ const titles: Record<RouteName, { english: string; arabic: string }> = {
   NoteListScreen: { english: 'Notes', arabic: 'ملاحظات' },
   BookMarkScreen: { english: 'BookMarks', arabic: 'إشارات مرجعية' },
   AboutScreen: { english: 'About', arabic: 'من نحن' },
+  SearchScreen: searchStrings.title,
 };
 
 export function screenTitle(route: RouteName, isArabic: boolean): string {

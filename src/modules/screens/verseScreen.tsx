@@ -1,6 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, PureComponent } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeSyntheticEvent,
+  type TextLayoutEventData,
+  type TextStyle,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 import { Helpers, type VerseStyle } from '../../content/Helpers';
@@ -10,6 +19,7 @@ import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { isTablet } from '../../platform/device';
+import { spanTop } from '../../platform/textSpans';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { Store, type AppDispatch, type RootState, type SelectedBook } from '../../store';
 import { createTables, isChapterBookmarked } from '../../store/content/databaseActions';
@@ -106,6 +116,7 @@ type VerseSpanProps = {
   spanStyle: TextStyle;
   decoration: TextStyle;
   onToggle: (verse: number) => void;
+  textRef?: (element: unknown) => void;
 };
 
 /** One tappable verse inside the chapter's text block. */
@@ -113,14 +124,22 @@ class VerseSpan extends PureComponent<VerseSpanProps> {
   private press = () => this.props.onToggle(this.props.num);
 
   render() {
-    const { num, label, spanStyle, decoration } = this.props;
+    const { num, label, spanStyle, decoration, textRef } = this.props;
     return (
-      <Text testID={`verse-${num}`} onPress={this.press} style={[spanStyle, decoration]}>
+      <Text
+        testID={`verse-${num}`}
+        onPress={this.press}
+        style={[spanStyle, decoration]}
+        ref={textRef}
+      >
         {label}
       </Text>
     );
   }
 }
+
+const verseLabel = (num: number, text: string, isArabic: boolean) =>
+  ` ${Helpers.parseToArabic(num, isArabic)} ${text}`;
 
 function rangeOf(start: number | undefined, end: number | undefined) {
   return { startVerse: start || FIRST_VERSE, endVerse: end || LAST_VERSE };
@@ -130,8 +149,9 @@ export class VerseScreen extends Component<Props, State> {
   constructor(props: Props) {
     super(props);
     const params = props.route.params;
+    this.scrollTarget = params?.selectedVerse;
     this.state = {
-      selectedVerses: [],
+      selectedVerses: params?.selectedVerse ? [params.selectedVerse] : [],
       highlightedVerses: [],
       isbookmark: false,
       isVisible: false,
@@ -140,6 +160,11 @@ export class VerseScreen extends Component<Props, State> {
   }
 
   private mounted = false;
+  // A verse to scroll to once the text is laid out; opened from a search result.
+  private scrollTarget: number | undefined;
+  private scrollView: ScrollView | null = null;
+  private textBlock: unknown = null;
+  private targetSpan: unknown = null;
 
   componentDidMount() {
     this.mounted = true;
@@ -299,23 +324,59 @@ export class VerseScreen extends Component<Props, State> {
     }
   };
 
-  private renderVerses() {
-    const { contentOfSelectedChapter, fontSizeOfText, isArabic } = this.props;
-    const { startVerse, endVerse, highlightedVerses, selectedVerses } = this.state;
-    const spanStyle = spanStyleFor(fontSizeOfText);
-    return (contentOfSelectedChapter ?? [])
-      .filter(({ num }) => num >= startVerse && num <= endVerse)
-      .map(({ key, num, text }) => (
-        <VerseSpan
-          key={key}
-          num={num}
-          label={` ${Helpers.parseToArabic(num, isArabic)} ${text}`}
-          spanStyle={spanStyle}
-          decoration={decorationOf(Helpers.validateVerse(highlightedVerses, selectedVerses, num))}
-          onToggle={this.toggleVerse}
-        />
-      ));
+  private shownVerses() {
+    const { startVerse, endVerse } = this.state;
+    return (this.props.contentOfSelectedChapter ?? []).filter(
+      ({ num }) => num >= startVerse && num <= endVerse,
+    );
   }
+
+  private renderVerses() {
+    const { fontSizeOfText, isArabic } = this.props;
+    const { highlightedVerses, selectedVerses } = this.state;
+    const spanStyle = spanStyleFor(fontSizeOfText);
+    return this.shownVerses().map(({ key, num, text }) => (
+      <VerseSpan
+        key={key}
+        num={num}
+        label={verseLabel(num, text, isArabic)}
+        spanStyle={spanStyle}
+        decoration={decorationOf(Helpers.validateVerse(highlightedVerses, selectedVerses, num))}
+        onToggle={this.toggleVerse}
+        textRef={num === this.scrollTarget ? this.keepTargetSpan : undefined}
+      />
+    ));
+  }
+
+  private keepTargetSpan = (element: unknown) => {
+    this.targetSpan = element;
+  };
+
+  private keepTextBlock = (element: unknown) => {
+    this.textBlock = element;
+  };
+
+  private scrollToTarget(lines?: TextLayoutEventData['lines']) {
+    const target = this.scrollTarget;
+    if (target === undefined) return;
+    const shown = this.shownVerses();
+    const before = shown.findIndex(({ num }) => num === target);
+    if (before === -1) return;
+    const offset = shown
+      .slice(0, before)
+      .reduce((sum, { num, text }) => sum + verseLabel(num, text, this.props.isArabic).length, 0);
+    const top = spanTop({ lines, offset, span: this.targetSpan, block: this.textBlock });
+    if (top === undefined) return;
+    this.scrollTarget = undefined;
+    // One line of the text above the verse shows that it does not begin the chapter.
+    const margin = 30 + 0.3 * this.props.fontSizeOfText;
+    this.scrollView?.scrollTo({ y: Math.max(0, top - margin), animated: false });
+  }
+
+  private textLaidOut = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
+    this.scrollToTarget(event.nativeEvent.lines);
+
+  private blockLaidOut = () => this.scrollToTarget();
 
   render() {
     const { isArabic, numberOfSelectedChapter, selectedBook, fontSizeOfText } = this.props;
@@ -368,9 +429,17 @@ export class VerseScreen extends Component<Props, State> {
             onHighlight={this.onHighlight}
           />
         </View>
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          ref={(view) => {
+            this.scrollView = view;
+          }}
+        >
           <Text
             testID="verse-text"
+            ref={this.keepTextBlock}
+            onLayout={this.blockLaidOut}
+            onTextLayout={this.textLaidOut}
             style={[
               styles.verses,
               { fontSize: fontSizeOfText },

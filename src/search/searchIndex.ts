@@ -1,0 +1,84 @@
+import { normalise } from './normalise';
+import type { Query } from './query';
+
+/** One stored book, read and prepared for matching. */
+export type IndexedBook = {
+  /** Position in the catalogue, 1 to 66. */
+  position: number;
+  /** The file it was read from; a new download gives a new location. */
+  location: string;
+  chapters: number[];
+  verses: number[];
+  texts: string[];
+  /** The normalised texts, each with a blank at both ends. */
+  prepared: string[];
+};
+
+export type SearchHit = {
+  book: number;
+  chapter: number;
+  verse: number;
+  text: string;
+};
+
+/** Positions of the books searched, both ends included. */
+export type BookRange = { first: number; last: number };
+
+type BookFile = {
+  chapters?: { num?: number | string; verses?: { num: number; text: string }[] }[];
+} | null;
+
+/** Reads a book file's text into an indexed book; throws when it is not a book file. */
+export function prepareBook(position: number, location: string, fileText: string): IndexedBook {
+  const file = JSON.parse(fileText) as BookFile;
+  if (!file || !Array.isArray(file.chapters)) throw new Error('not a book file');
+  const book: IndexedBook = { position, location, chapters: [], verses: [], texts: [], prepared: [] };
+  for (const chapter of file.chapters) {
+    if (!Array.isArray(chapter?.verses)) continue;
+    const number = Number(chapter.num);
+    for (const verse of chapter.verses) {
+      if (typeof verse?.text !== 'string') continue;
+      book.chapters.push(number);
+      book.verses.push(verse.num);
+      book.texts.push(verse.text);
+    }
+  }
+  // One pass over the whole book; each verse comes out with a blank at both ends.
+  const parts = normalise(` ${book.texts.join(' \n ')} `).split('\n');
+  book.prepared =
+    parts.length === book.texts.length
+      ? parts
+      : book.texts.map((text) => ` ${normalise(text).replace(/\n/g, ' ')} `);
+  return book;
+}
+
+/** The verses of the books in range that hold every term of the query, in Bible order. */
+export function search(
+  books: readonly IndexedBook[],
+  query: Query,
+  range: BookRange,
+): SearchHit[] {
+  const hits: SearchHit[] = [];
+  const { terms } = query;
+  if (terms.length === 0) return hits;
+  for (const book of books) {
+    if (book.position < range.first || book.position > range.last) continue;
+    const { prepared } = book;
+    for (let index = 0; index < prepared.length; index += 1) {
+      const text = prepared[index];
+      let found = true;
+      for (let term = 0; term < terms.length && found; term += 1) {
+        found = text.includes(terms[term]);
+      }
+      if (found) {
+        hits.push({
+          book: book.position,
+          chapter: book.chapters[index],
+          verse: book.verses[index],
+          text: book.texts[index],
+        });
+      }
+    }
+  }
+  return hits;
+}
