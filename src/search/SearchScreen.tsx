@@ -65,7 +65,10 @@ export class SearchScreen extends Component<Props, State> {
 
   private mounted = false;
   private progressTimer: ReturnType<typeof setTimeout> | undefined;
-  private typing = debounce((text: string) => this.runSearch(text, this.state.scope), TYPING_PAUSE_MS);
+  private typing = debounce(
+    (text: string) => this.runSearch(text, this.state.scope),
+    TYPING_PAUSE_MS,
+  );
   // The book the reader came from, fixed for the life of the screen.
   private bookPosition = positionOfBook(this.props.selectedBookName, this.props.isArabic);
 

@@ -25,7 +25,10 @@ export function rangeOf(scope: ScopeId, bookPosition?: number): BookRange {
  * The catalogue position of a selected book of the language, or undefined when none is. An
  * Arabic book selected from the plan may be named by its display name.
  */
-export function positionOfBook(bookName: string | undefined, isArabic: boolean): number | undefined {
+export function positionOfBook(
+  bookName: string | undefined,
+  isArabic: boolean,
+): number | undefined {
   if (!bookName) return undefined;
   const keys: readonly string[] = isArabic ? arabicBookNames : bookNames;
   let index = keys.indexOf(bookName);

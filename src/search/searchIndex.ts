@@ -32,7 +32,14 @@ type BookFile = {
 export function prepareBook(position: number, location: string, fileText: string): IndexedBook {
   const file = JSON.parse(fileText) as BookFile;
   if (!file || !Array.isArray(file.chapters)) throw new Error('not a book file');
-  const book: IndexedBook = { position, location, chapters: [], verses: [], texts: [], prepared: [] };
+  const book: IndexedBook = {
+    position,
+    location,
+    chapters: [],
+    verses: [],
+    texts: [],
+    prepared: [],
+  };
   for (const chapter of file.chapters) {
     if (!Array.isArray(chapter?.verses)) continue;
     const number = Number(chapter.num);
@@ -53,11 +60,7 @@ export function prepareBook(position: number, location: string, fileText: string
 }
 
 /** The verses of the books in range that hold every term of the query, in Bible order. */
-export function search(
-  books: readonly IndexedBook[],
-  query: Query,
-  range: BookRange,
-): SearchHit[] {
+export function search(books: readonly IndexedBook[], query: Query, range: BookRange): SearchHit[] {
   const hits: SearchHit[] = [];
   const { terms } = query;
   if (terms.length === 0) return hits;

@@ -18,7 +18,8 @@ export const searchStrings = {
     arabic: (count: number) => `عدد الآيات: ${arabicNumber(count)}`,
   },
   searched: {
-    english: (count: number, of: number) => `Searched ${count} of ${of} books: the others are not downloaded`,
+    english: (count: number, of: number) =>
+      `Searched ${count} of ${of} books: the others are not downloaded`,
     arabic: (count: number, of: number) =>
       `تم البحث في الأسفار المحملة: ${arabicNumber(count)} من ${arabicNumber(of)}`,
   },
