@@ -80,7 +80,7 @@ export class SearchScreen extends Component<Props, State> {
     loadIndex(isArabic, (done, total) => this.update({ progress: { done, total } }))
       .then((books) => {
         this.update({ books, progress: null });
-        this.runSearch(this.state.text, this.state.scope);
+        this.runSearch(this.state.text, this.state.scope, books);
       })
       .catch((error) => {
         console.log('search: preparing the books failed', error);
@@ -99,9 +99,8 @@ export class SearchScreen extends Component<Props, State> {
     if (this.mounted) this.setState(state as State);
   }
 
-  private runSearch(text: string, scope: ScopeId) {
+  private runSearch(text: string, scope: ScopeId, books = this.state.books) {
     const query = parseQuery(text);
-    const { books } = this.state;
     const hits = query && books ? search(books, query, rangeOf(scope, this.bookPosition)) : [];
     this.update({ query, hits });
   }
