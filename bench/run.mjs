@@ -2,6 +2,7 @@
 // the same run and page. Nothing here is asserted; targets are printed beside the figures.
 import { launchBrowser } from '../e2e/browser.mjs';
 import { buildTestApp, startTestServers } from '../e2e/servers.mjs';
+import { searchBench } from './search.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const format = (ms) => `${ms.toFixed(1)} ms`;
@@ -227,6 +228,7 @@ try {
   await psalm119Load(browser, servers.app.origin);
   await psalm119Tap(browser, servers.app.origin);
   await planScreenOpen(browser, servers.app.origin);
+  await searchBench(browser, servers.app.origin);
 } finally {
   await browser.close();
   await servers.close();

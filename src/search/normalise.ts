@@ -1,32 +1,48 @@
 // What each UTF-16 unit becomes when matching: dropped, a word separator, or a unit of a word.
 const DROPPED = 0;
 const SEPARATOR = 1;
-const WORD_UNIT = /[\p{L}\p{N}\p{M}]/u;
+const SEPARATORS = /[^\p{L}\p{N}\p{M}]/gu;
+const CHUNK = 4096;
 
 let table: Uint16Array | undefined;
 
-function buildTable(): Uint16Array {
-  const units = new Uint16Array(0x10000);
-  for (let unit = 0; unit < 0x10000; unit += 1) {
-    // Halves of a pair stay, so that letters beyond the first plane keep their words whole.
-    if (unit >= 0xd800 && unit <= 0xdfff) {
-      units[unit] = unit;
-      continue;
-    }
-    const character = String.fromCharCode(unit);
-    const lower = character.toLowerCase();
-    if (!WORD_UNIT.test(character)) units[unit] = SEPARATOR;
-    else units[unit] = lower.length === 1 ? lower.charCodeAt(0) : unit;
+const textOf = (units: Uint16Array) => {
+  let text = '';
+  for (let from = 0; from < units.length; from += CHUNK) {
+    text += String.fromCharCode(...units.subarray(from, from + CHUNK));
   }
+  return text;
+};
+
+// Built in bulk, a chunk of units at a time: it is needed on the first search of a language.
+function buildTable(): Uint16Array {
+  const units = new Uint16Array(0x10000).map((_, unit) => unit);
+  // Halves of a pair stay, so that letters beyond the first plane keep their words whole.
+  units.fill(0x61, 0xd800, 0xe000);
+  const all = textOf(units);
+  const classes = all.replace(SEPARATORS, '\u0001');
+  for (let from = 0; from < all.length; from += 256) {
+    const chunk = all.slice(from, from + 256);
+    const lower = chunk.toLowerCase();
+    for (let index = 0; index < chunk.length; index += 1) {
+      const unit = from + index;
+      if (classes.charCodeAt(unit) === SEPARATOR) units[unit] = SEPARATOR;
+      else if (lower.length === chunk.length) units[unit] = lower.charCodeAt(index);
+      else {
+        // Some letters grow in lower case (U+0130); they stay as they are.
+        const one = chunk[index].toLowerCase();
+        units[unit] = one.length === 1 ? one.charCodeAt(0) : unit;
+      }
+    }
+  }
+  for (let unit = 0xd800; unit < 0xe000; unit += 1) units[unit] = unit;
   // Arabic diacritics and the tatweel never count; alef, ya and ta marbuta forms are one letter.
-  for (let unit = 0x064b; unit <= 0x065f; unit += 1) units[unit] = DROPPED;
+  units.fill(DROPPED, 0x064b, 0x0660);
   units[0x0670] = DROPPED;
   units[0x0640] = DROPPED;
   for (const alef of [0x0623, 0x0625, 0x0622, 0x0671]) units[alef] = 0x0627;
   units[0x0649] = 0x064a;
   units[0x0629] = 0x0647;
-  // A line break stays, so that many verses can be prepared in one pass and split afterwards.
-  units[0x0a] = 0x0a;
   return units;
 }
 
@@ -38,36 +54,44 @@ const decoder = (() => {
   }
 })();
 
-function decode(units: Uint16Array): string {
-  if (decoder) return decoder.decode(units);
-  let text = '';
-  for (let from = 0; from < units.length; from += 8192) {
-    text += String.fromCharCode(...units.subarray(from, from + 8192));
-  }
-  return text;
-}
+const decode = (units: Uint16Array) => (decoder ? decoder.decode(units) : textOf(units));
 
 /**
- * The text as matching sees it: lower case, Arabic without diacritics or tatweel and with one
- * alef, ya and ha, every run of punctuation and blanks turned into one blank. A table lookup per
- * unit, since a whole Bible goes through here on the first search of a language.
+ * The texts as matching sees them: lower case, Arabic without diacritics or tatweel and with
+ * one alef, ya and ha, every run of punctuation and blanks one blank, and a blank at both ends.
+ * A table lookup per unit into one buffer for all the texts, since a whole Bible goes through
+ * here on the first search of a language.
  */
-export function normalise(text: string): string {
+export function prepareTexts(texts: readonly string[]): string[] {
   table ??= buildTable();
-  const out = new Uint16Array(text.length);
+  let size = 1;
+  for (const text of texts) size += text.length + 3;
+  const out = new Uint16Array(size);
   let length = 0;
-  let afterSeparator = false;
-  for (let index = 0; index < text.length; index += 1) {
-    const unit = table[text.charCodeAt(index)];
-    if (unit > SEPARATOR) {
-      out[length++] = unit;
-      afterSeparator = false;
-    } else if (unit === SEPARATOR && !afterSeparator) {
-      out[length++] = 0x20;
-      afterSeparator = true;
+  for (const text of texts) {
+    out[length++] = 0x20;
+    let afterSeparator = true;
+    for (let index = 0; index < text.length; index += 1) {
+      const unit = table[text.charCodeAt(index)];
+      if (unit > SEPARATOR) {
+        out[length++] = unit;
+        afterSeparator = false;
+      } else if (unit === SEPARATOR && !afterSeparator) {
+        out[length++] = 0x20;
+        afterSeparator = true;
+      }
     }
+    if (!afterSeparator) out[length++] = 0x20;
+    out[length++] = 0x0a;
   }
-  return decode(out.subarray(0, length));
+  const prepared = decode(out.subarray(0, length)).split('\n');
+  prepared.pop();
+  return prepared;
+}
+
+/** One text as matching sees it, without the blanks at its ends. */
+export function normalise(text: string): string {
+  return prepareTexts([text])[0].trim();
 }
 
 /** The normalised words of a text, in order. */

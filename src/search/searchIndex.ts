@@ -1,4 +1,4 @@
-import { normalise } from './normalise';
+import { prepareTexts } from './normalise';
 import type { Query } from './query';
 
 /** One stored book, read and prepared for matching. */
@@ -50,12 +50,7 @@ export function prepareBook(position: number, location: string, fileText: string
       book.texts.push(verse.text);
     }
   }
-  // One pass over the whole book; each verse comes out with a blank at both ends.
-  const parts = normalise(` ${book.texts.join(' \n ')} `).split('\n');
-  book.prepared =
-    parts.length === book.texts.length
-      ? parts
-      : book.texts.map((text) => ` ${normalise(text).replace(/\n/g, ' ')} `);
+  book.prepared = prepareTexts(book.texts);
   return book;
 }
 

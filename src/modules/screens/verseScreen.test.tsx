@@ -402,6 +402,9 @@ describe('opened at a verse', () => {
     await openVerseScreen({ params });
     const scrollTo = spyOnScrolling();
     layOutText();
-    expect(scrollTo.mock.calls.flat().filter((call) => call && call.y > 0)).toEqual([]);
+    const downwards = scrollTo.mock.calls.filter(
+      ([place]) => typeof place === 'object' && (place.y ?? 0) > 0,
+    );
+    expect(downwards).toEqual([]);
   });
 });
