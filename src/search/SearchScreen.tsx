@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { Helpers } from '../content/Helpers';
