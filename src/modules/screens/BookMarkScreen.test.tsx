@@ -164,23 +164,25 @@ describe('BookMarkScreen', () => {
     expect(app.routeNames()).toEqual(['HomeScreen', 'BookMarkScreen', 'VerseScreen']);
   });
 
-  it('shows the list as it was read when the reader comes back from the verses', async () => {
+  it('shows bookmarks removed and added on the verse screen when the reader comes back', async () => {
     jest
       .spyOn(Store.ContentActions, 'loadChapterContent')
       .mockImplementation(() => new Promise(() => undefined) as never);
     await createTables();
     await addBookmark('John', 3, false);
+    await addBookmark('John', 4, false);
     const app = await openBookmarks(storeIn(false));
     fireEvent.press(await screen.findByTestId('bookmark-open-1'));
     await screen.findByTestId('VerseScreen');
-    await addBookmark('John', 4, false);
+    await app.store.dispatch(Store.ContentActions.deleteBookMark('John', 3));
+    await addBookmark('John', 5, false);
 
     await act(() => app.navigation().goBack());
     // Transactions run in the order issued: this one ends after any query issued on return.
     await act(() => selectBookmarks(false));
 
     expect(app.routeNames()).toEqual(['HomeScreen', 'BookMarkScreen']);
-    expect(cardIds()).toEqual([1]);
+    expect(cardIds()).toEqual([2, 3]);
   });
 
   it('a failed deletion leaves the list as it was', async () => {

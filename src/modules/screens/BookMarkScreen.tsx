@@ -35,9 +35,16 @@ type State = { bookmarks: BookmarkRow[]; isArabic?: boolean };
 export class BookMarkScreen extends Component<Props, State> {
   state: State = { bookmarks: [] };
 
+  private stopListening?: () => void;
+
+  // Read each time the screen is shown, so that rows changed on a screen above show on return.
   componentDidMount() {
     this.updateTitle();
-    this.loadBookmarks();
+    this.stopListening = this.props.navigation.addListener('focus', () => this.loadBookmarks());
+  }
+
+  componentWillUnmount() {
+    this.stopListening?.();
   }
 
   componentDidUpdate() {
