@@ -73,6 +73,9 @@ type State = {
   highlightedVerses: number[];
   isbookmark: boolean;
   isVisible: boolean;
+  isSavingNote: boolean;
+  // A new editor, and so an empty input, after each saved note.
+  noteEditorKey: number;
   startVerse: number;
   endVerse: number;
 };
@@ -135,6 +138,8 @@ export class VerseScreen extends Component<Props, State> {
       highlightedVerses: [],
       isbookmark: false,
       isVisible: false,
+      isSavingNote: false,
+      noteEditorKey: 0,
       ...rangeOf(params?.startVerseNumder, params?.endVerseNumber),
     };
   }
@@ -231,7 +236,13 @@ export class VerseScreen extends Component<Props, State> {
 
   private closeEditor = () => this.update({ isVisible: false });
 
+  // Set at once, not through state: a second tap can come before the screen is drawn again.
+  private savingNote = false;
+
   saveNote = async (text: string) => {
+    if (this.savingNote) return;
+    this.savingNote = true;
+    this.update({ isSavingNote: true });
     const { isArabic, numberOfSelectedChapter } = this.props;
     try {
       await this.props.insertNote(
@@ -241,11 +252,14 @@ export class VerseScreen extends Component<Props, State> {
         numberOfSelectedChapter,
         isArabic,
       );
-      this.closeEditor();
+      this.update({ isVisible: false, noteEditorKey: this.state.noteEditorKey + 1 });
     } catch (error) {
       // The editor stays open with the typed text, so the note is not lost.
       console.log('saving the note failed', error);
       showAlert(isArabic ? NOTE_NOT_SAVED.arabic : NOTE_NOT_SAVED.english);
+    } finally {
+      this.savingNote = false;
+      this.update({ isSavingNote: false });
     }
   };
 
@@ -381,6 +395,7 @@ export class VerseScreen extends Component<Props, State> {
           </Text>
         </ScrollView>
         <BaseModal
+          key={this.state.noteEditorKey}
           isVisible={this.state.isVisible}
           baseModalProperties={{
             hadCloseHeader: true,
@@ -391,6 +406,7 @@ export class VerseScreen extends Component<Props, State> {
             hasFirstButton: true,
             firstButtonText: isArabic ? 'حفظ' : 'Save',
             onPressFirstBtn: this.saveNote,
+            firstButtonDisabled: this.state.isSavingNote,
             hasSecondButton: true,
             secondButtonText: isArabic ? 'إلغاء' : 'Cancel',
             onPressSecondBtn: this.closeEditor,
