@@ -158,7 +158,22 @@ export class VerseScreen extends Component<Props, State> {
     this.mounted = false;
   }
 
-  componentDidUpdate(previous: Props) {
+  private scrollView: ScrollView | null = null;
+
+  private keepScrollView = (view: ScrollView | null) => {
+    this.scrollView = view;
+  };
+
+  componentDidUpdate(previous: Props, previousState: State) {
+    const { startVerse, endVerse } = this.state;
+    if (
+      previous.contentOfSelectedChapter !== this.props.contentOfSelectedChapter ||
+      previousState.startVerse !== startVerse ||
+      previousState.endVerse !== endVerse
+    ) {
+      // Another chapter or range starts at its first verse, not where the last one was left.
+      this.scrollView?.scrollTo({ y: 0, animated: false });
+    }
     const chapterChanged =
       Number(previous.numberOfSelectedChapter) !== Number(this.props.numberOfSelectedChapter);
     const bookChanged = previous.selectedBook?.bookName !== this.props.selectedBook?.bookName;
@@ -382,7 +397,11 @@ export class VerseScreen extends Component<Props, State> {
             onHighlight={this.onHighlight}
           />
         </View>
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView
+          ref={this.keepScrollView}
+          testID="verse-scroll"
+          contentContainerStyle={styles.scroll}
+        >
           <Text
             testID="verse-text"
             style={[
