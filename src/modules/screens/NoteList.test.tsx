@@ -11,7 +11,7 @@ import { rawDatabase } from '../../../test/sqljsEngine';
 import { renderApp } from '../../../test/test-utils';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { createAppStore, Store, type AppStore } from '../../store';
-import { createTables } from '../../store/content/databaseActions';
+import * as databaseActions from '../../store/content/databaseActions';
 import { DATABASE_NAME } from '../../store/statements';
 
 const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
@@ -48,6 +48,11 @@ async function storedIds(): Promise<number[]> {
 const warned = (pattern: RegExp) =>
   waitFor(() => expect((console.warn as jest.Mock).mock.calls.flat().join('\n')).toMatch(pattern));
 
+const shownTexts = () =>
+  within(screen.getByTestId('note-list'))
+    .queryAllByText(/\S/)
+    .map((text) => text.props.children);
+
 type HostNode = ReturnType<typeof screen.UNSAFE_getByType>;
 
 // The title the header bar of the top screen shows.
@@ -62,7 +67,7 @@ describe('NoteListScreen', () => {
   ])(
     'with isArabic %p lists only that language, also after a deletion',
     async (isArabic, listed, afterDeletion) => {
-      await createTables();
+      await databaseActions.createTables();
       await addNote('first english', 'Genesis', 1, false);
       await addNote('أول ملاحظة', 'GAr', 1, true);
       await addNote('second english', 'Exodus', 2, false);
@@ -83,7 +88,7 @@ describe('NoteListScreen', () => {
   it.each(['note-title-1', 'note-view-1'])(
     'a tap on %s shows the whole note, whose card shows its first 10 characters',
     async (control) => {
-      await createTables();
+      await databaseActions.createTables();
       const text = 'In the beginning God created the heaven and the earth.';
       await addNote(text, 'Genesis', 1, false);
       const store = storeIn(false);
@@ -118,7 +123,7 @@ describe('NoteListScreen', () => {
   ])(
     'with isArabic %p a note on %s is headed %p and placed as %p',
     async (isArabic, bookName, header, place) => {
-      await createTables();
+      await databaseActions.createTables();
       await addNote('short', bookName, 3, isArabic);
       await openNotes(storeIn(isArabic));
       fireEvent.press(await screen.findByTestId('note-view-1'));
@@ -130,30 +135,39 @@ describe('NoteListScreen', () => {
     },
   );
 
-  it('deleting the last note leaves an empty list and no message', async () => {
-    await createTables();
+  it('says nothing while the notes are still being read', async () => {
+    jest.spyOn(databaseActions, 'selectNotes').mockReturnValue(new Promise(() => undefined));
+    await openNotes(storeIn(false));
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('deleting the last note leaves an empty list that says so', async () => {
+    await databaseActions.createTables();
     await addNote('only one', 'Job', 4, false);
     await openNotes(storeIn(false));
     fireEvent.press(await screen.findByTestId('note-delete-1'));
 
     await waitFor(() => expect(cardIds()).toEqual([]));
     expect(await storedIds()).toEqual([]);
-    expect(within(screen.getByTestId('NoteListScreen')).queryAllByText(/\S/)).toEqual([]);
+    expect(shownTexts()).toEqual(['No notes yet']);
   });
 
-  it.each([false, true])(
-    'on a fresh install (isArabic %p) shows an empty list and logs the failed query',
-    async (isArabic) => {
+  it.each([
+    [false, 'No notes yet'],
+    [true, 'لا توجد ملاحظات بعد'],
+  ])(
+    'on a fresh install (isArabic %p) says %p and logs the failed query',
+    async (isArabic, line) => {
       await openNotes(storeIn(isArabic));
 
       await warned(/notes could not be read/);
       expect(cardIds()).toEqual([]);
-      expect(within(screen.getByTestId('NoteListScreen')).queryAllByText(/\S/)).toEqual([]);
+      await waitFor(() => expect(shownTexts()).toEqual([line]));
     },
   );
 
   it('a failed deletion leaves the list as it was', async () => {
-    await createTables();
+    await databaseActions.createTables();
     await addNote('kept note', 'Mark', 1, false);
     (await rawDatabase(DATABASE_NAME)).run(
       "create trigger keep before delete on Notes begin select raise(abort, 'locked'); end;",
@@ -171,7 +185,7 @@ describe('NoteListScreen', () => {
   });
 
   it('draws its first 15 cards at once', async () => {
-    await createTables();
+    await databaseActions.createTables();
     for (let index = 1; index <= 20; index += 1)
       await addNote(`note ${index}`, 'Acts', index, false);
     await openNotes(storeIn(false));
