@@ -14,6 +14,7 @@ import { createAppStore, Store, type AppStore } from '../../store';
 import * as databaseActions from '../../store/content/databaseActions';
 import { DATABASE_NAME } from '../../store/statements';
 
+const { createTables } = databaseActions;
 const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 function storeIn(isArabic: boolean): AppStore {
@@ -67,7 +68,7 @@ describe('NoteListScreen', () => {
   ])(
     'with isArabic %p lists only that language, also after a deletion',
     async (isArabic, listed, afterDeletion) => {
-      await databaseActions.createTables();
+      await createTables();
       await addNote('first english', 'Genesis', 1, false);
       await addNote('أول ملاحظة', 'GAr', 1, true);
       await addNote('second english', 'Exodus', 2, false);
@@ -88,7 +89,7 @@ describe('NoteListScreen', () => {
   it.each(['note-title-1', 'note-view-1'])(
     'a tap on %s shows the whole note, whose card shows its first 10 characters',
     async (control) => {
-      await databaseActions.createTables();
+      await createTables();
       const text = 'In the beginning God created the heaven and the earth.';
       await addNote(text, 'Genesis', 1, false);
       const store = storeIn(false);
@@ -123,7 +124,7 @@ describe('NoteListScreen', () => {
   ])(
     'with isArabic %p a note on %s is headed %p and placed as %p',
     async (isArabic, bookName, header, place) => {
-      await databaseActions.createTables();
+      await createTables();
       await addNote('short', bookName, 3, isArabic);
       await openNotes(storeIn(isArabic));
       fireEvent.press(await screen.findByTestId('note-view-1'));
@@ -142,7 +143,7 @@ describe('NoteListScreen', () => {
   });
 
   it('deleting the last note leaves an empty list that says so', async () => {
-    await databaseActions.createTables();
+    await createTables();
     await addNote('only one', 'Job', 4, false);
     await openNotes(storeIn(false));
     fireEvent.press(await screen.findByTestId('note-delete-1'));
@@ -167,7 +168,7 @@ describe('NoteListScreen', () => {
   );
 
   it('a failed deletion leaves the list as it was', async () => {
-    await databaseActions.createTables();
+    await createTables();
     await addNote('kept note', 'Mark', 1, false);
     (await rawDatabase(DATABASE_NAME)).run(
       "create trigger keep before delete on Notes begin select raise(abort, 'locked'); end;",
@@ -185,7 +186,7 @@ describe('NoteListScreen', () => {
   });
 
   it('draws its first 15 cards at once', async () => {
-    await databaseActions.createTables();
+    await createTables();
     for (let index = 1; index <= 20; index += 1)
       await addNote(`note ${index}`, 'Acts', index, false);
     await openNotes(storeIn(false));
