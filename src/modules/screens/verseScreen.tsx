@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Component, PureComponent } from 'react';
+import { Component, PureComponent, createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -73,7 +73,6 @@ type State = {
   highlightedVerses: number[];
   isbookmark: boolean;
   isVisible: boolean;
-  isSavingNote: boolean;
   // A new editor, and so an empty input, after each saved note.
   noteEditorKey: number;
   startVerse: number;
@@ -138,7 +137,6 @@ export class VerseScreen extends Component<Props, State> {
       highlightedVerses: [],
       isbookmark: false,
       isVisible: false,
-      isSavingNote: false,
       noteEditorKey: 0,
       ...rangeOf(params?.startVerseNumder, params?.endVerseNumber),
     };
@@ -158,11 +156,7 @@ export class VerseScreen extends Component<Props, State> {
     this.mounted = false;
   }
 
-  private scrollView: ScrollView | null = null;
-
-  private keepScrollView = (view: ScrollView | null) => {
-    this.scrollView = view;
-  };
+  private scrollView = createRef<ScrollView>();
 
   componentDidUpdate(previous: Props, previousState: State) {
     const { startVerse, endVerse } = this.state;
@@ -172,7 +166,7 @@ export class VerseScreen extends Component<Props, State> {
       previousState.endVerse !== endVerse
     ) {
       // Another chapter or range starts at its first verse, not where the last one was left.
-      this.scrollView?.scrollTo({ y: 0, animated: false });
+      this.scrollView.current?.scrollTo({ y: 0, animated: false });
     }
     const chapterChanged =
       Number(previous.numberOfSelectedChapter) !== Number(this.props.numberOfSelectedChapter);
@@ -257,7 +251,6 @@ export class VerseScreen extends Component<Props, State> {
   saveNote = async (text: string) => {
     if (this.savingNote) return;
     this.savingNote = true;
-    this.update({ isSavingNote: true });
     const { isArabic, numberOfSelectedChapter } = this.props;
     try {
       await this.props.insertNote(
@@ -274,7 +267,6 @@ export class VerseScreen extends Component<Props, State> {
       showAlert(isArabic ? NOTE_NOT_SAVED.arabic : NOTE_NOT_SAVED.english);
     } finally {
       this.savingNote = false;
-      this.update({ isSavingNote: false });
     }
   };
 
@@ -398,7 +390,7 @@ export class VerseScreen extends Component<Props, State> {
           />
         </View>
         <ScrollView
-          ref={this.keepScrollView}
+          ref={this.scrollView}
           testID="verse-scroll"
           contentContainerStyle={styles.scroll}
         >
@@ -425,7 +417,6 @@ export class VerseScreen extends Component<Props, State> {
             hasFirstButton: true,
             firstButtonText: isArabic ? 'حفظ' : 'Save',
             onPressFirstBtn: this.saveNote,
-            firstButtonDisabled: this.state.isSavingNote,
             hasSecondButton: true,
             secondButtonText: isArabic ? 'إلغاء' : 'Cancel',
             onPressSecondBtn: this.closeEditor,
