@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Component, PureComponent } from 'react';
+import { Component, PureComponent, createRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -83,6 +83,8 @@ type State = {
   highlightedVerses: number[];
   isbookmark: boolean;
   isVisible: boolean;
+  // A new editor, and so an empty input, after each saved note.
+  noteEditorKey: number;
   startVerse: number;
   endVerse: number;
 };
@@ -155,6 +157,7 @@ export class VerseScreen extends Component<Props, State> {
       highlightedVerses: [],
       isbookmark: false,
       isVisible: false,
+      noteEditorKey: 0,
       ...rangeOf(params?.startVerseNumder, params?.endVerseNumber),
     };
   }
@@ -162,7 +165,6 @@ export class VerseScreen extends Component<Props, State> {
   private mounted = false;
   // A verse to scroll to once the text is laid out; opened from a search result.
   private scrollTarget: number | undefined;
-  private scrollView: ScrollView | null = null;
   private textBlock: unknown = null;
   private targetSpan: unknown = null;
 
@@ -178,7 +180,18 @@ export class VerseScreen extends Component<Props, State> {
     this.mounted = false;
   }
 
-  componentDidUpdate(previous: Props) {
+  private scrollView = createRef<ScrollView>();
+
+  componentDidUpdate(previous: Props, previousState: State) {
+    const { startVerse, endVerse } = this.state;
+    if (
+      previous.contentOfSelectedChapter !== this.props.contentOfSelectedChapter ||
+      previousState.startVerse !== startVerse ||
+      previousState.endVerse !== endVerse
+    ) {
+      // Another chapter or range starts at its first verse, not where the last one was left.
+      this.scrollView.current?.scrollTo({ y: 0, animated: false });
+    }
     const chapterChanged =
       Number(previous.numberOfSelectedChapter) !== Number(this.props.numberOfSelectedChapter);
     const bookChanged = previous.selectedBook?.bookName !== this.props.selectedBook?.bookName;
@@ -256,7 +269,12 @@ export class VerseScreen extends Component<Props, State> {
 
   private closeEditor = () => this.update({ isVisible: false });
 
+  // Set at once, not through state: a second tap can come before the screen is drawn again.
+  private savingNote = false;
+
   saveNote = async (text: string) => {
+    if (this.savingNote) return;
+    this.savingNote = true;
     const { isArabic, numberOfSelectedChapter } = this.props;
     try {
       await this.props.insertNote(
@@ -266,11 +284,13 @@ export class VerseScreen extends Component<Props, State> {
         numberOfSelectedChapter,
         isArabic,
       );
-      this.closeEditor();
+      this.update({ isVisible: false, noteEditorKey: this.state.noteEditorKey + 1 });
     } catch (error) {
       // The editor stays open with the typed text, so the note is not lost.
       console.log('saving the note failed', error);
       showAlert(isArabic ? NOTE_NOT_SAVED.arabic : NOTE_NOT_SAVED.english);
+    } finally {
+      this.savingNote = false;
     }
   };
 
@@ -370,7 +390,7 @@ export class VerseScreen extends Component<Props, State> {
     this.scrollTarget = undefined;
     // One line of the text above the verse shows that it does not begin the chapter.
     const margin = 30 + 0.3 * this.props.fontSizeOfText;
-    this.scrollView?.scrollTo({ y: Math.max(0, top - margin), animated: false });
+    this.scrollView.current?.scrollTo({ y: Math.max(0, top - margin), animated: false });
   }
 
   private textLaidOut = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
@@ -430,10 +450,9 @@ export class VerseScreen extends Component<Props, State> {
           />
         </View>
         <ScrollView
+          ref={this.scrollView}
+          testID="verse-scroll"
           contentContainerStyle={styles.scroll}
-          ref={(view) => {
-            this.scrollView = view;
-          }}
         >
           <Text
             testID="verse-text"
@@ -450,6 +469,7 @@ export class VerseScreen extends Component<Props, State> {
           </Text>
         </ScrollView>
         <BaseModal
+          key={this.state.noteEditorKey}
           isVisible={this.state.isVisible}
           baseModalProperties={{
             hadCloseHeader: true,
