@@ -40,12 +40,13 @@ type Props = ScreenProps<'SearchScreen'> &
   ReturnType<typeof mapState> &
   ReturnType<typeof mapDispatch>;
 
+type Reading = { done: number; total: number };
+
 type State = {
   text: string;
   scope: ScopeId;
   books: IndexedBook[] | null;
-  progress: { done: number; total: number } | null;
-  showProgress: boolean;
+  progress: Reading | null;
   failed: boolean;
   query: Query | null;
   hits: SearchHit[];
@@ -57,7 +58,6 @@ export class SearchScreen extends Component<Props, State> {
     scope: 'all',
     books: null,
     progress: null,
-    showProgress: false,
     failed: false,
     query: null,
     hits: [],
@@ -65,6 +65,9 @@ export class SearchScreen extends Component<Props, State> {
 
   private mounted = false;
   private progressTimer: ReturnType<typeof setTimeout> | undefined;
+  // Progress is drawn only once the line shows; a quick preparation draws nothing for it.
+  private reading: Reading | null = null;
+  private progressShown = false;
   private typing = debounce(
     (text: string) => this.runSearch(text, this.state.scope),
     TYPING_PAUSE_MS,
@@ -76,8 +79,14 @@ export class SearchScreen extends Component<Props, State> {
     this.mounted = true;
     const { isArabic, navigation } = this.props;
     navigation.setParams({ title: screenTitle('SearchScreen', isArabic) });
-    this.progressTimer = setTimeout(() => this.update({ showProgress: true }), PROGRESS_DELAY_MS);
-    loadIndex(isArabic, (done, total) => this.update({ progress: { done, total } }))
+    this.progressTimer = setTimeout(() => {
+      this.progressShown = true;
+      this.update({ progress: this.reading });
+    }, PROGRESS_DELAY_MS);
+    loadIndex(isArabic, (done, total) => {
+      this.reading = { done, total };
+      if (this.progressShown) this.update({ progress: this.reading });
+    })
       .then((books) => {
         this.update({ books, progress: null });
         this.runSearch(this.state.text, this.state.scope, books);
@@ -86,7 +95,10 @@ export class SearchScreen extends Component<Props, State> {
         console.log('search: preparing the books failed', error);
         this.update({ failed: true, progress: null });
       })
-      .finally(() => clearTimeout(this.progressTimer));
+      .finally(() => {
+        clearTimeout(this.progressTimer);
+        this.reading = null;
+      });
   }
 
   componentWillUnmount() {
@@ -167,10 +179,10 @@ export class SearchScreen extends Component<Props, State> {
 
   private statusLines(): { testID: string; text: string }[] {
     const { isArabic } = this.props;
-    const { books, progress, showProgress, failed, query, hits } = this.state;
+    const { books, progress, failed, query, hits } = this.state;
     const lines: { testID: string; text: string }[] = [];
     if (failed) lines.push({ testID: 'search-failed', text: inLanguage(strings.failed, isArabic) });
-    if (progress && showProgress) {
+    if (progress) {
       const text = inLanguage(strings.preparing, isArabic)(progress.done, progress.total);
       lines.push({ testID: 'search-progress', text });
     }

@@ -107,10 +107,13 @@ export type Token = { start: number; end: number; word: string };
 
 /** The words of a text as written, each with its place and its normalised form. */
 export function tokens(text: string): Token[] {
-  const found: Token[] = [];
-  for (const match of text.matchAll(WORD)) {
-    const word = normalise(match[0]);
-    if (word !== '') found.push({ start: match.index, end: match.index + match[0].length, word });
-  }
-  return found;
+  const matches = [...text.matchAll(WORD)];
+  const words = prepareTexts(matches.map((match) => match[0]));
+  return matches
+    .map((match, index) => ({
+      start: match.index,
+      end: match.index + match[0].length,
+      word: words[index].trim(),
+    }))
+    .filter(({ word }) => word !== '');
 }
