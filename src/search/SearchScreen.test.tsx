@@ -5,6 +5,7 @@ import { storeBook } from '../../test/bookFixtures';
 import * as nodeFiles from '../../test/nodeFiles';
 import { renderApp } from '../../test/test-utils';
 import { NavigatorService } from '../navigation/NavigatorService';
+import { loadIndex } from './loadIndex';
 import { createAppStore, Store, type RootState } from '../store';
 
 jest.mock('../platform/files', () => require('../../test/nodeFiles'));
@@ -145,5 +146,23 @@ describe('SearchScreen', () => {
     await act(async () => release());
     await waitFor(() => expect(text('search-count')).toBe('2 verses found'));
     expect(screen.queryByTestId('search-progress')).toBeNull();
+  });
+
+  it('searches with the books when they arrive just as the reader types', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = nodeFiles.readAsText;
+    jest.spyOn(nodeFiles, 'readAsText').mockImplementation(async (uri) => {
+      await gate;
+      return read(uri);
+    });
+    await openSearch();
+    await act(async () => {
+      release();
+      // The screen has its books once a later call for them is answered; nothing is drawn yet.
+      await loadIndex(false);
+      fireEvent.changeText(screen.getByTestId('search-input'), 'shepherd');
+    });
+    expect(text('search-count')).toBe('2 verses found');
   });
 });

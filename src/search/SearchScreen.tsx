@@ -69,7 +69,7 @@ export class SearchScreen extends Component<Props, State> {
   private reading: Reading | null = null;
   private progressShown = false;
   private typing = debounce(
-    (text: string) => this.runSearch(text, this.state.scope),
+    (text: string) => this.update((state) => this.results(text, state.scope, state.books)),
     TYPING_PAUSE_MS,
   );
   // The book the reader came from, fixed for the life of the screen.
@@ -87,10 +87,13 @@ export class SearchScreen extends Component<Props, State> {
       this.reading = { done, total };
       if (this.progressShown) this.update({ progress: this.reading });
     })
-      .then((books) => {
-        this.update({ books, progress: null });
-        this.runSearch(this.state.text, this.state.scope, books);
-      })
+      .then((books) =>
+        this.update((state) => ({
+          books,
+          progress: null,
+          ...this.results(state.text, state.scope, books),
+        })),
+      )
       .catch((error) => {
         console.log('search: preparing the books failed', error);
         this.update({ failed: true, progress: null });
@@ -107,14 +110,16 @@ export class SearchScreen extends Component<Props, State> {
     clearTimeout(this.progressTimer);
   }
 
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
+  // Updates that depend on the state go through an updater: the books may arrive, and the
+  // reader type, between a change and its drawing.
+  private update(change: Partial<State> | ((state: State) => Partial<State>)) {
+    if (this.mounted) this.setState(change as (state: State) => State);
   }
 
-  private runSearch(text: string, scope: ScopeId, books = this.state.books) {
+  private results(text: string, scope: ScopeId, books: IndexedBook[] | null) {
     const query = parseQuery(text);
     const hits = query && books ? search(books, query, rangeOf(scope, this.bookPosition)) : [];
-    this.update({ query, hits });
+    return { query, hits };
   }
 
   private changeText = (text: string) => {
@@ -123,8 +128,7 @@ export class SearchScreen extends Component<Props, State> {
   };
 
   private changeScope = (scope: ScopeId) => {
-    this.setState({ scope });
-    this.runSearch(this.state.text, scope);
+    this.update((state) => ({ scope, ...this.results(state.text, scope, state.books) }));
   };
 
   private open = async (hit: SearchHit) => {
