@@ -44,6 +44,18 @@ const markedWords = (testID: string) =>
     .filter((node) => StyleSheet.flatten(node.props.style)?.fontWeight === 'bold')
     .map((node) => node.props.children);
 
+/** Holds every book file read until the returned function is called. */
+function holdFileReads() {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const read = nodeFiles.readAsText;
+  jest.spyOn(nodeFiles, 'readAsText').mockImplementation(async (uri) => {
+    await gate;
+    return read(uri);
+  });
+  return () => release();
+}
+
 describe('SearchScreen', () => {
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
@@ -131,13 +143,7 @@ describe('SearchScreen', () => {
   });
 
   it('shows the progress of a slow first reading, then searches what was typed meanwhile', async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const read = nodeFiles.readAsText;
-    jest.spyOn(nodeFiles, 'readAsText').mockImplementation(async (uri) => {
-      await gate;
-      return read(uri);
-    });
+    const release = holdFileReads();
     await openSearch();
     await type('shepherd');
     expect(screen.queryByTestId('search-count')).toBeNull();
@@ -149,13 +155,7 @@ describe('SearchScreen', () => {
   });
 
   it('searches with the books when they arrive just as the reader types', async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const read = nodeFiles.readAsText;
-    jest.spyOn(nodeFiles, 'readAsText').mockImplementation(async (uri) => {
-      await gate;
-      return read(uri);
-    });
+    const release = holdFileReads();
     await openSearch();
     await act(async () => {
       release();
