@@ -11,7 +11,7 @@ const { startStaticServer } = require('../tools/static-server.js');
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BOOK_PORT = Number(process.env.E2E_BOOK_HOST_PORT ?? 8797);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8798);
-const distDir = path.join(root, 'dist-e2e');
+export const distDir = path.join(root, 'dist-e2e');
 
 /** Builds the app with its book addresses on the test book host (skipped with E2E_SKIP_BUILD). */
 export function buildTestApp() {
