@@ -12,6 +12,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { Application } from './Application';
+import { arabicFontFiles } from './src/fonts/arabicFont';
 import { installLongTimerShim } from './longTimerShim';
 import { AppNavigator } from './src/navigation/AppNavigator';
 import { NavigatorService } from './src/navigation/NavigatorService';
@@ -49,6 +50,7 @@ export default class App extends Component<object, State> {
     Font.loadAsync({
       Roboto: Roboto_400Regular,
       Roboto_medium: Roboto_500Medium,
+      ...arabicFontFiles,
       ...Ionicons.font,
       ...FontAwesome.font,
     }).catch(() => undefined);

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } fro
 import { connect } from 'react-redux';
 
 import { Helpers } from '../../content/Helpers';
+import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { Store, type AppDispatch, type RootState } from '../../store';
@@ -53,14 +54,14 @@ export class ChapterScreen extends Component<Props> {
   }
 
   private renderChapter: ListRenderItem<ChapterRow> = ({ item }) => {
-    const { fontSizeOfText } = this.props;
+    const { fontSizeOfText, isArabic } = this.props;
     return (
       <TouchableOpacity
         testID={`chapter-row-${item.key}`}
         style={[styles.row, { height: rowHeight(fontSizeOfText) }]}
         onPress={() => this.openChapter(item.number)}
       >
-        <Text style={{ fontSize: fontSizeOfText }}>{item.label}</Text>
+        <Text style={[{ fontSize: fontSizeOfText }, textFace(isArabic)]}>{item.label}</Text>
       </TouchableOpacity>
     );
   };

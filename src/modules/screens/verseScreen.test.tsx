@@ -9,6 +9,7 @@ import * as alerts from '../../platform/alerts';
 import { setItem } from '../../platform/keyValueStore';
 import { createAppStore, Store, type PlanChapter } from '../../store';
 import * as databaseActions from '../../store/content/databaseActions';
+import { VerseScreen } from './verseScreen';
 
 jest.mock('../../platform/files', () => require('../../../test/nodeFiles'));
 // The plan screen beneath selects its own day when shown; these tests set the day themselves.
@@ -99,6 +100,19 @@ describe('verse text', () => {
     );
   });
 
+  it.each([
+    ['Arabic', true, 'NotoNaskhArabic'],
+    ['English', false, undefined],
+  ])('draws %s verses and title in the face of the language', async (_name, arabic, face) => {
+    await storeBook('GAr', [chapterOf('تكوين', 1, 3)]);
+    await openVerseScreen(
+      arabic ? { book: { key: '1', numberOfChapters: 50, bookName: 'GAr' }, arabic } : {},
+    );
+    for (const testID of ['verse-text', 'verse-title']) {
+      expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).fontFamily).toBe(face);
+    }
+  });
+
   it('underlines tapped verses and un-underlines them on a second tap', async () => {
     await openVerseScreen();
     fireEvent.press(screen.getByTestId('verse-4'));
@@ -149,6 +163,29 @@ describe('highlighting', () => {
       expect(console.log).toHaveBeenCalledWith('===error from _storeHighlighted==='),
     );
     expect(styleOf(1).backgroundColor).toBe('#ffff00');
+  });
+});
+
+describe('drawing', () => {
+  const drawings = () => jest.spyOn(VerseScreen.prototype, 'render');
+
+  it('draws the screen once for a highlight', async () => {
+    await openVerseScreen();
+    fireEvent.press(screen.getByTestId('verse-3'));
+    const render = drawings();
+    await highlight();
+    await waitFor(() => expect(storedValue('Highlight Genesis 1')).toBe('3'));
+    expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a newly opened chapter without marks once', async () => {
+    await openVerseScreen();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const render = drawings();
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await waitFor(() => expect(title()).toBe(' Genesis 2'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(render).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Component, PureComponent } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Component } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { Helpers, type VerseStyle } from '../../content/Helpers';
 import { planBookKey } from '../../content/planBookKey';
+import { textFace } from '../../fonts/arabicFont';
 import { formatHighlights, highlightKey, parseHighlights } from '../../content/storageLayout';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
@@ -17,6 +18,7 @@ import { ReadingBackground } from '../components/ReadingBackground';
 import { BaseModal } from '../components/base-modal';
 import { MenuOptionList } from '../components/MenuOptionList';
 import { ModalTypesEnum } from '../components/modal-types';
+import { VerseSpan } from '../components/VerseSpan';
 
 const FIRST_VERSE = 0;
 const LAST_VERSE = 200;
@@ -77,20 +79,9 @@ type State = {
   endVerse: number;
 };
 
-// Style records are shared between renders: the browser build resolves a style once per record,
-// and a verse whose look did not change is not drawn again.
-const spanStyles = new Map<number, TextStyle>();
-function spanStyleFor(fontSize: number): TextStyle {
-  let style = spanStyles.get(fontSize);
-  if (!style) {
-    style = { fontSize, lineHeight: 30 + 0.3 * fontSize };
-    spanStyles.set(fontSize, style);
-  }
-  return style;
-}
-
-const decorations = new Map<string, TextStyle>();
-function decorationOf(style: VerseStyle): TextStyle {
+// A verse whose look did not change gets the same record, so it is not drawn again.
+const decorations = new Map<string, VerseStyle>();
+function decorationOf(style: VerseStyle): VerseStyle {
   const key = `${style.textDecorationLine} ${style.backgroundColor ?? ''}`;
   let decoration = decorations.get(key);
   if (!decoration) {
@@ -100,27 +91,8 @@ function decorationOf(style: VerseStyle): TextStyle {
   return decoration;
 }
 
-type VerseSpanProps = {
-  num: number;
-  label: string;
-  spanStyle: TextStyle;
-  decoration: TextStyle;
-  onToggle: (verse: number) => void;
-};
-
-/** One tappable verse inside the chapter's text block. */
-class VerseSpan extends PureComponent<VerseSpanProps> {
-  private press = () => this.props.onToggle(this.props.num);
-
-  render() {
-    const { num, label, spanStyle, decoration } = this.props;
-    return (
-      <Text testID={`verse-${num}`} onPress={this.press} style={[spanStyle, decoration]}>
-        {label}
-      </Text>
-    );
-  }
-}
+const sameNumbers = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
 
 function rangeOf(start: number | undefined, end: number | undefined) {
   return { startVerse: start || FIRST_VERSE, endVerse: end || LAST_VERSE };
@@ -184,16 +156,21 @@ export class VerseScreen extends Component<Props, State> {
     chapterNumber = this.props.numberOfSelectedChapter,
   ) => {
     // On a fresh installation the table does not exist yet: no answer, the mark stays.
-    isChapterBookmarked(bookName, chapterNumber).then(
-      (isbookmark) => this.update({ isbookmark }),
-      ignoreFailure('the bookmark query failed'),
-    );
+    isChapterBookmarked(bookName, chapterNumber).then((isbookmark) => {
+      if (isbookmark !== this.state.isbookmark) this.update({ isbookmark });
+    }, ignoreFailure('the bookmark query failed'));
   };
 
   _retrieveData = (bookName = this.bookKey, chapterNumber = this.props.numberOfSelectedChapter) => {
     getItem(highlightKey(bookName, chapterNumber))
       .catch(() => null)
-      .then((value) => this.update({ highlightedVerses: this.convertStringToArray(value) }));
+      .then((value) => {
+        const highlightedVerses = this.convertStringToArray(value);
+        // Most chapters have no highlights: no drawing for an answer that changes nothing.
+        if (!sameNumbers(highlightedVerses, this.state.highlightedVerses)) {
+          this.update({ highlightedVerses });
+        }
+      });
   };
 
   convertStringToArray = (value: unknown): number[] => parseHighlights(value);
@@ -210,8 +187,8 @@ export class VerseScreen extends Component<Props, State> {
     const toggledOff = selected.filter((verse) => highlighted.includes(verse));
     const union = [...highlighted, ...selected.filter((verse) => !highlighted.includes(verse))];
     const next = union.filter((verse) => !toggledOff.includes(verse));
-    this.update({ highlightedVerses: next }, () =>
-      this.update({ selectedVerses: [] }, () => this._storeHighlighted(next)),
+    this.update({ highlightedVerses: next, selectedVerses: [] }, () =>
+      this._storeHighlighted(next),
     );
   };
 
@@ -302,7 +279,6 @@ export class VerseScreen extends Component<Props, State> {
   private renderVerses() {
     const { contentOfSelectedChapter, fontSizeOfText, isArabic } = this.props;
     const { startVerse, endVerse, highlightedVerses, selectedVerses } = this.state;
-    const spanStyle = spanStyleFor(fontSizeOfText);
     return (contentOfSelectedChapter ?? [])
       .filter(({ num }) => num >= startVerse && num <= endVerse)
       .map(({ key, num, text }) => (
@@ -310,7 +286,7 @@ export class VerseScreen extends Component<Props, State> {
           key={key}
           num={num}
           label={` ${Helpers.parseToArabic(num, isArabic)} ${text}`}
-          spanStyle={spanStyle}
+          fontSize={fontSizeOfText}
           decoration={decorationOf(Helpers.validateVerse(highlightedVerses, selectedVerses, num))}
           onToggle={this.toggleVerse}
         />
@@ -352,7 +328,7 @@ export class VerseScreen extends Component<Props, State> {
               testID="verse-bookmark-indicator"
             />
           ) : null}
-          <Text style={styles.title} testID="verse-title">
+          <Text style={[styles.title, textFace(isArabic)]} testID="verse-title">
             {` ${bookName} ${numberOfSelectedChapter}`}
           </Text>
           <MenuOptionList
@@ -375,6 +351,7 @@ export class VerseScreen extends Component<Props, State> {
               styles.verses,
               { fontSize: fontSizeOfText },
               isArabic ? styles.rightToLeft : null,
+              textFace(isArabic),
             ]}
           >
             {this.renderVerses()}
