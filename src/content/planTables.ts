@@ -226,10 +226,18 @@ function buildTables() {
   return { english, arabic };
 }
 
-const tables = buildTables();
+// Built when first asked for: most starts never open the plan.
+let tables: { english: ReadonlyPlanTable; arabic: ReadonlyPlanTable } | undefined;
+function builtTables() {
+  tables ??= deepFreeze(buildTables());
+  return tables;
+}
 
-export const content: ReadonlyPlanTable = deepFreeze(tables.english);
-export const ArabicContent: ReadonlyPlanTable = deepFreeze(tables.arabic);
+/** The English plan table. */
+export const content = (): ReadonlyPlanTable => builtTables().english;
+
+/** The Arabic plan table. */
+export const ArabicContent = (): ReadonlyPlanTable => builtTables().arabic;
 
 function defaultCheckedList(): ReadonlyCheckedList {
   return deepFreeze(Array.from({ length: DAYS }, () => [false]));

@@ -1,8 +1,8 @@
-import * as SQLite from 'expo-sqlite';
-
 import type { Row, SqlConnection, SqlEngine, Statement } from './database.types';
 
 async function open(name: string): Promise<SqlConnection> {
+  // Loaded with the first database use: start-up needs none of it.
+  const SQLite = await import('expo-sqlite');
   const db = await SQLite.openDatabaseAsync(name);
   return {
     async runTransaction(statements: readonly Statement[]) {

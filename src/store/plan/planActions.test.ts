@@ -1,11 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ArabicContent, checkedList, content } from '../../content/catalogue';
+import {
+  ArabicContent as arabicTable,
+  checkedList,
+  content as englishTable,
+} from '../../content/catalogue';
 import { createAppStore, type AppStore } from '../createAppStore';
 import { ContentInitialState } from '../content/contentInitialState';
 import type { CompletedDays } from '../types';
 import * as actions from './planActions';
 import { PlanInitialState, type PlanState } from './planInitialState';
+
+const content = englishTable();
+const ArabicContent = arabicTable();
 
 const setMock = jest.mocked(AsyncStorage.setItem);
 const getMock = jest.mocked(AsyncStorage.getItem);

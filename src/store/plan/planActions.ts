@@ -124,11 +124,11 @@ export const inializePlan = async (): Promise<Deferred<Promise<void>>> => async 
     console.warn('the stored plan content cannot be read');
   }
   console.log('will set the plan content in local storage');
-  await setItem(PLAN_KEY, JSON.stringify(content));
+  await setItem(PLAN_KEY, JSON.stringify(content()));
 };
 
 export const inializeArabicPlan = async (): Promise<Deferred<Promise<void>>> => async () => {
-  await setItem(ARABIC_PLAN_KEY, JSON.stringify(ArabicContent));
+  await setItem(ARABIC_PLAN_KEY, JSON.stringify(ArabicContent()));
 };
 
 /** Selects nothing while the table of the language is not loaded or lacks the day. */
