@@ -1,5 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 
+import { forgetBook } from '../src/content/parsedBook';
 import { setItem } from '../src/platform/keyValueStore';
 import { documentDirectory } from './nodeFiles';
 
@@ -21,5 +22,7 @@ export async function storeBook(key: string, chapters: Chapter[] | string): Prom
   const uri = documentDirectory() + key.replace(/\s/g, '');
   const text = typeof chapters === 'string' ? chapters : JSON.stringify({ chapters });
   await writeFile(new URL(uri), text);
+  // A replaced file, as after a download.
+  forgetBook(uri);
   await setItem(key, uri);
 }

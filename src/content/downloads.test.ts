@@ -4,8 +4,11 @@ import { fileURLToPath } from 'node:url';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { chapterOf, storeBook } from '../../test/bookFixtures';
 import { resetDocuments } from '../../test/nodeFiles';
 import { getItem, setItem } from '../platform/keyValueStore';
+import { createAppStore } from '../store';
+import { loadChapterContent } from '../store/content/contentActions';
 import { arabicBookNames, bookNames, booksOfFirstArabicPlan } from './catalogue';
 import { downloadArabic, downloadBooksOfPlan, downloadEnglish, isBookFile } from './downloads';
 
@@ -37,6 +40,19 @@ const fetchedKeys = () => host.requests.map((request) => request.key).sort();
 const readStoredFile = async (key: string) =>
   readFile(fileURLToPath((await getItem(key))!), 'utf8');
 const logged = (...line: unknown[]) => expect(console.log).toHaveBeenCalledWith(...line);
+
+describe('a book read before its download', () => {
+  it('is read anew from the downloaded file', async () => {
+    const store = createAppStore();
+    await storeBook('GAr', [chapterOf('old', 1, 2)]);
+    await store.dispatch(loadChapterContent('GAr', 1, 'true'));
+    await downloadBooksOfPlan(['GAr']);
+    await store.dispatch(loadChapterContent('GAr', 1, 'true'));
+    const verses = store.getState().content.contentOfSelectedChapter!;
+    expect(verses.length).toBeGreaterThan(2);
+    expect(verses[0].text).not.toContain('old');
+  });
+});
 
 describe('downloadEnglish', () => {
   it('stores every book from empty storage, then the marker and the closing line', async () => {

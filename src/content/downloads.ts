@@ -8,6 +8,7 @@ import {
   IS_ENGLISH_CONTENT_DOWNLOADED,
   IS_FIRST_ARABIC_PLAN_DOWNLOADED,
 } from './bookTable';
+import { forgetBook } from './parsedBook';
 import { bookLocationKey, localFileName, MARKER_VALUE } from './storageLayout';
 
 export type DownloadRunOptions = {
@@ -63,6 +64,7 @@ async function run(kind: RunKind, { onProgress, stallTimeoutMs }: DownloadRunOpt
             directory + localFileName(key),
             { stallTimeoutMs, check: checkBookAnswer },
           );
+          forgetBook(location);
           kind.onStored?.(key);
           await setItem(bookLocationKey(key), location);
         } catch (error) {

@@ -1,5 +1,5 @@
 import { bookNamesDictionary } from '../../content/catalogue';
-import { readAsText } from '../../platform/files';
+import { readBook } from '../../content/parsedBook';
 import { getItem, isPresent } from '../../platform/keyValueStore';
 import type { Deferred, NoteRow, SelectedBook, VerseRecord } from '../types';
 import * as types from './contentActionTypes';
@@ -55,7 +55,7 @@ export const loadChapterContent = async (
     if (key === undefined || !isPresent(location)) {
       throw new Error(`no stored file for the book ${bookName}`);
     }
-    const book = JSON.parse(await readAsText(location)) as BookFile;
+    const book = await readBook(location);
     if (!book || !Array.isArray(book.chapters)) {
       throw new Error(`the file of ${bookName} is not a book file`);
     }
@@ -77,9 +77,5 @@ export const loadChapterContent = async (
 const isChapterNumber = (value: unknown): value is number | string =>
   (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
   Number.isFinite(Number(value));
-
-type BookFile = {
-  chapters?: { num?: number | string; verses?: { num: number; text: string }[] }[];
-} | null;
 
 export { deleteBookMark, insertBookMark, insertNote } from './databaseActions';

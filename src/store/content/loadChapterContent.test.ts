@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { documentDirectory } from '../../../test/nodeFiles';
+import { forgetBook } from '../../content/parsedBook';
 import { setItem } from '../../platform/keyValueStore';
 import { createAppStore } from '../createAppStore';
 import { loadChapterContent, toggleLanguage } from './contentActions';
@@ -17,6 +18,7 @@ const verse = (num: number, text = `verse ${num}`) => ({ num, text });
 async function storeFile(key: string, text: string, fileName = key.replace(/\s/g, '')) {
   const uri = documentDirectory() + fileName;
   await writeFile(new URL(uri), text);
+  forgetBook(uri);
   await setItem(key, uri);
 }
 
@@ -128,6 +130,31 @@ describe('loadChapterContent', () => {
     await expect(load(store, key, 1)).rejects.toThrow();
     expect(listener).not.toHaveBeenCalled();
     expect(store.getState()).toBe(before);
+  });
+
+  it('reads a book file once for chapters of the same book, and again once it is replaced', async () => {
+    const files = jest.requireMock('../../platform/files');
+    const reads = jest.spyOn(files, 'readAsText');
+    await storeFile(
+      'Genesis',
+      book([
+        { num: 1, verses: [verse(1)] },
+        { num: 2, verses: [verse(1)] },
+      ]),
+    );
+    await storeFile('Exodus', book([{ num: 1, verses: [verse(1, 'exodus')] }]));
+    const store = createAppStore();
+    await load(store, 'Genesis', 1);
+    await load(store, 'Genesis', 2);
+    expect(reads).toHaveBeenCalledTimes(1);
+    await storeFile('Genesis', book([{ num: 1, verses: [verse(1, 'replaced')] }]));
+    await load(store, 'Genesis', 1);
+    expect(store.getState().content.contentOfSelectedChapter).toEqual([
+      { key: 1, num: 1, text: 'replaced' },
+    ]);
+    await load(store, 'Exodus', 1);
+    await load(store, 'Genesis', 1);
+    expect(reads).toHaveBeenCalledTimes(4);
   });
 
   it('reads Arabic Psalm 119 from the real book file: 176 verses', async () => {
