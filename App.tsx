@@ -7,14 +7,14 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Component } from 'react';
-import { InteractionManager, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { Application } from './Application';
 import { arabicFontFiles } from './src/fonts/arabicFont';
 import { installLongTimerShim } from './longTimerShim';
-import { AppNavigator, preloadScreens } from './src/navigation/AppNavigator';
+import { AppNavigator } from './src/navigation/AppNavigator';
 import { NavigatorService } from './src/navigation/NavigatorService';
 import { exposeTestHooks } from './src/testHooks';
 
@@ -64,10 +64,7 @@ export default class App extends Component<object, State> {
   }
 
   componentDidUpdate(_props: object, previous: State) {
-    if (!previous.isReady && this.state.isReady) {
-      SplashScreen.hideAsync().catch(() => undefined);
-      InteractionManager.runAfterInteractions(preloadScreens);
-    }
+    if (!previous.isReady && this.state.isReady) SplashScreen.hideAsync().catch(() => undefined);
   }
 
   private becomeReady = () => {

@@ -1,11 +1,6 @@
 // Book addresses point at the local book host that the download tests start on this port.
 process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = 'http://127.0.0.1:8799';
 
-const preset = require('jest-expo/jest-preset');
-
-const SCRIPTS = '\\.[jt]sx?$';
-const [babelJest, babelOptions] = preset.transform[SCRIPTS];
-
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -19,13 +14,6 @@ module.exports = {
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|redux|redux-thunk|react-native-popup-menu))',
   ],
-  transform: {
-    ...preset.transform,
-    [SCRIPTS]: [
-      babelJest,
-      { ...babelOptions, plugins: [require.resolve('./test/dynamicImport.js')] },
-    ],
-  },
   moduleNameMapper: {
     '\\.wasm$': '<rootDir>/test/wasmStub.js',
   },

@@ -1,44 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import HomeScreen from '../modules/screens/HomeScreen';
 import { NavigatorService } from './NavigatorService';
 import type { RootStackParamList } from './routes';
 
-// Every screen but Home is loaded when first opened, or soon after start by `preloadScreens`:
-// the browser fetches and runs less code before Home shows.
-type ScreenModule = Promise<{ default: ComponentType<any> }>;
-const loaders = {
-  BookScreen: () => import('../modules/screens/BookScreen'),
-  ChapterScreen: () => import('../modules/screens/chapterScreen'),
-  VerseScreen: () => import('../modules/screens/verseScreen'),
-  BiblePlanScreen: () => import('../modules/screens/BiblePlanScreen'),
-  NoteListScreen: () => import('../modules/screens/NoteList'),
-  BookMarkScreen: () => import('../modules/screens/BookMarkScreen'),
-  AboutScreen: () => import('../modules/screens/AboutScreen'),
-} satisfies Record<string, () => ScreenModule>;
-
-function lazyScreen(load: () => ScreenModule) {
-  const Screen = lazy(load);
-  return function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const screens = Object.fromEntries(
-  Object.entries(loaders).map(([name, load]) => [name, lazyScreen(load)]),
-) as Record<keyof typeof loaders, ComponentType<object>>;
-
-/** Loads the other screens ahead of their first opening, so that they open at once, offline too. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.all(Object.values(loaders).map((load) => load().catch(() => undefined)));
-}
+// Every screen but Home is run when first opened: start-up runs no code that Home does not need.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const screens: Record<string, () => ComponentType<object>> = {
+  BookScreen: () => require('../modules/screens/BookScreen').default,
+  ChapterScreen: () => require('../modules/screens/chapterScreen').default,
+  VerseScreen: () => require('../modules/screens/verseScreen').default,
+  BiblePlanScreen: () => require('../modules/screens/BiblePlanScreen').default,
+  NoteListScreen: () => require('../modules/screens/NoteList').default,
+  BookMarkScreen: () => require('../modules/screens/BookMarkScreen').default,
+  AboutScreen: () => require('../modules/screens/AboutScreen').default,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -63,21 +43,21 @@ export function AppNavigator() {
       screenOptions={({ route }) => ({ title: route.params?.title ?? '' })}
     >
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="BookScreen" component={screens.BookScreen} />
-      <Stack.Screen name="ChapterScreen" component={screens.ChapterScreen} />
-      <Stack.Screen name="VerseScreen" component={screens.VerseScreen} />
+      <Stack.Screen name="BookScreen" getComponent={screens.BookScreen} />
+      <Stack.Screen name="ChapterScreen" getComponent={screens.ChapterScreen} />
+      <Stack.Screen name="VerseScreen" getComponent={screens.VerseScreen} />
       <Stack.Screen
         name="BiblePlanScreen"
-        component={screens.BiblePlanScreen}
+        getComponent={screens.BiblePlanScreen}
         options={{ headerRight: PlanHeaderButton }}
       />
       <Stack.Screen
         name="NoteListScreen"
-        component={screens.NoteListScreen}
+        getComponent={screens.NoteListScreen}
         options={({ route }) => ({ title: route.params?.title ?? 'Notes' })}
       />
-      <Stack.Screen name="BookMarkScreen" component={screens.BookMarkScreen} />
-      <Stack.Screen name="AboutScreen" component={screens.AboutScreen} />
+      <Stack.Screen name="BookMarkScreen" getComponent={screens.BookMarkScreen} />
+      <Stack.Screen name="AboutScreen" getComponent={screens.AboutScreen} />
     </Stack.Navigator>
   );
 }
