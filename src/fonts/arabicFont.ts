@@ -21,6 +21,6 @@ const arabicText: TextStyle = {
 };
 
 /** The face of a text in the reader's language: our Arabic face, or the platform's own. */
-export function textFace(isArabic: boolean): TextStyle | undefined {
+export function textFace(isArabic: boolean | undefined): TextStyle | undefined {
   return isArabic ? arabicText : undefined;
 }

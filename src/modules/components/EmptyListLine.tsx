@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { textFace } from '../../fonts/arabicFont';
+
 const texts = {
   notes: { english: 'No notes yet', arabic: 'لا توجد ملاحظات بعد' },
   bookmarks: { english: 'No bookmarks yet', arabic: 'لا توجد إشارات مرجعية بعد' },
@@ -10,7 +12,7 @@ type Props = { list: keyof typeof texts; isArabic: boolean };
 /** What a list of saved notes or bookmarks shows while it holds none. */
 export function EmptyListLine({ list, isArabic }: Props) {
   return (
-    <Text testID="empty-list-line" style={styles.line}>
+    <Text testID="empty-list-line" style={[styles.line, textFace(isArabic)]}>
       {isArabic ? texts[list].arabic : texts[list].english}
     </Text>
   );

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { textFace } from '../../fonts/arabicFont';
 import { DAYS_OF_PLAN, DaysToolBar } from '../../../components/DaysToolBar';
 import { Helpers } from '../../content/Helpers';
 import { checkedList as defaultCheckedList } from '../../content/catalogue';
@@ -193,7 +194,13 @@ export class BiblePlanScreen extends Component<Props, State> {
         style={styles.label}
         onPress={() => void this.openReading(item, index)}
       >
-        <Text style={[styles.labelText, this.props.isArabic && styles.labelTextArabic]}>
+        <Text
+          style={[
+            styles.labelText,
+            this.props.isArabic && styles.labelTextArabic,
+            textFace(this.props.isArabic),
+          ]}
+        >
           {item.text}
         </Text>
       </TouchableOpacity>
