@@ -30,4 +30,8 @@ module.exports = defineConfig([
     files: ['scripts/**', 'tools/**', 'e2e/**', 'bench/**', '*.config.js', 'test/environment.js'],
     languageOptions: { globals: globals.node },
   },
+  {
+    files: ['public/**/*.js'],
+    languageOptions: { globals: globals.browser },
+  },
 ]);
