@@ -18,6 +18,17 @@ test('first visit online, English downloaded, then offline: a reload shows the H
   await page.getByTestId('home-bible').click();
   await page.waitForFunction(() => window.__app.routeNames().at(-1) === 'BookScreen');
 
+  const cachedOrigins = await page.evaluate(async () => {
+    const origins = new Set();
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        origins.add(new URL(request.url).origin);
+      }
+    }
+    return [...origins];
+  });
+  assert.deepEqual(cachedOrigins, [APP_URL], 'the worker keeps no book file');
+
   await context.setOffline(true);
   await clearBookHost();
   const ownResponses = [];
