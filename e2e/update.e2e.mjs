@@ -34,7 +34,9 @@ async function waitAcrossReloads(page, predicate) {
       await page.waitForFunction(predicate, undefined, { polling: 100 });
       return;
     } catch (error) {
-      if (!/context was destroyed|navigat/i.test(String(error))) throw error;
+      if (error.name === 'TimeoutError' || !/context was destroyed/i.test(String(error))) {
+        throw error;
+      }
     }
   }
 }
