@@ -345,7 +345,9 @@ function describe(bookHost) {
   const lines = [`Book host serving ${bookHost.folder} at ${bookHost.origin}`];
   for (const origin of bookHost.lanOrigins) {
     lines.push(`On the local network: ${origin}`);
-    lines.push(`  a phone app against it: EXPO_PUBLIC_BOOK_HOST_ORIGIN=${origin} npx expo start`);
+    lines.push(
+      `  the app on a phone: EXPO_PUBLIC_BOOK_HOST_ORIGIN=${origin} npx expo start --clear`,
+    );
   }
   return lines.join('\n');
 }
