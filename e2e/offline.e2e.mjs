@@ -14,9 +14,14 @@ const current = journeysOfThisFile();
 
 test('first visit online, English downloaded, then offline: a reload shows the Home screen from the service worker and the Bible entry opens Genesis 1 from the stored books', async () => {
   const { page, context } = current();
+  await page.evaluate(() => {
+    window.__firstDocument = true;
+  });
   await waitForOfflineApp(page);
   await page.getByTestId('home-bible').click();
   await page.waitForFunction(() => window.__app.routeNames().at(-1) === 'BookScreen');
+  // The first worker takes the page over without reloading it.
+  assert.equal(await page.evaluate(() => window.__firstDocument), true);
 
   const cachedOrigins = await page.evaluate(async () => {
     const origins = new Set();
