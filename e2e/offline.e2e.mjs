@@ -81,3 +81,18 @@ test("a social button opens its page in a new tab and leaves the app's page and 
   assert.deepEqual(await page.evaluate(() => window.__app.routeNames()), ['HomeScreen']);
   await tab.close();
 });
+
+test('Chromium finds the web app installable: a valid manifest, its icons and the worker', async () => {
+  const { page, context } = current();
+  await waitForOfflineApp(page);
+  const devTools = await context.newCDPSession(page);
+  const manifest = await devTools.send('Page.getAppManifest');
+  assert.equal(manifest.url, `${APP_URL}/manifest.webmanifest`);
+  assert.deepEqual(manifest.errors, []);
+  const { installabilityErrors } = await devTools.send('Page.getInstallabilityErrors');
+  // Journeys run in private contexts, which never install anything.
+  assert.deepEqual(
+    installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'),
+    [],
+  );
+});
