@@ -46,9 +46,9 @@ function render(name, w, h, body) {
   return png;
 }
 
-// Palette-reduce a PNG (keeps smooth alpha) and write it to assets/images.
-function savePng(src, name, colors = 256) {
-  const dest = path.join(OUT, name);
+// Palette-reduce a PNG (keeps smooth alpha) and write it to assets/images or to `folder`.
+function savePng(src, name, colors = 256, folder = OUT) {
+  const dest = path.join(folder, name);
   run('pngquant', ['--force', '--speed', '1', '--strip', String(colors), '--output', dest, src]);
 }
 
@@ -143,26 +143,15 @@ function logo() {
 function webIcons() {
   const icons = path.join(__dirname, '..', '..', 'public', 'icons');
   fs.mkdirSync(icons, { recursive: true });
-  const save = (src, name) =>
-    run('pngquant', [
-      '--force',
-      '--speed',
-      '1',
-      '--strip',
-      '256',
-      '--output',
-      path.join(icons, name),
-      src,
-    ]);
-  const tile = svg(512, 512, logoBody());
   const file = path.join(TMP, 'icon.svg');
-  fs.writeFileSync(file, tile);
+  fs.writeFileSync(file, svg(512, 512, logoBody()));
   for (const size of [192, 512]) {
     const png = path.join(TMP, `icon-${size}.png`);
     run('rsvg-convert', ['-w', String(size), '-h', String(size), file, '-o', png]);
-    save(png, `icon-${size}.png`);
+    savePng(png, `icon-${size}.png`, 256, icons);
   }
-  save(render('maskable', 512, 512, logoBody({ corner: 0, scale: 0.66 })), 'icon-maskable-512.png');
+  const maskable = render('maskable', 512, 512, logoBody({ corner: 0, scale: 0.66 }));
+  savePng(maskable, 'icon-maskable-512.png', 256, icons);
 }
 
 function splash() {
