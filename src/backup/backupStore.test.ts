@@ -23,8 +23,7 @@ async function rows(sql: string) {
 }
 const notes = () =>
   rows('select id, title, versesText, bookName, chapterNumber, isArabic from Notes order by id');
-const bookmarks = () =>
-  rows('select * from bookmarks order by id');
+const bookmarks = () => rows('select * from bookmarks order by id');
 
 function listWith(marks: Record<number, (boolean | null)[]>): CheckedList {
   return defaultCheckedList.map((entry, day) => marks[day] ?? [...entry]);
@@ -150,11 +149,7 @@ const mergeCases: {
         { bookName: 'Matthew', chapterNumber: 5, isArabic: false, numberOfChapters: null },
       ],
     },
-    bookmarks: [
-      '1 | Genesis | 2 | 0 | 50',
-      '2 | GAr | 2 | 1 | 50',
-      '3 | Matthew | 5 | 0 | ',
-    ],
+    bookmarks: ['1 | Genesis | 2 | 0 | 50', '2 | GAr | 2 | 1 | 50', '3 | Matthew | 5 | 0 | '],
   },
   {
     name: 'highlights are united, the device order first',
@@ -178,7 +173,10 @@ const mergeCases: {
     device: () => setItem('list', JSON.stringify(listWith({ 0: [true], 4: [null, false] }))),
     backup: {
       plans: {
-        english: { checkedList: listWith({ 0: [false, true], 4: [false, null] }), completedDays: [] },
+        english: {
+          checkedList: listWith({ 0: [false, true], 4: [false, null] }),
+          completedDays: [],
+        },
         arabic: none,
       },
     },
