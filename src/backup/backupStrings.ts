@@ -77,17 +77,17 @@ export const problemText = (problem: BackupProblem, isArabic: boolean): string =
   pick(problems[problem], isArabic);
 
 const kinds: Record<keyof BackupSummary, Pair> = {
-  notes: { english: 'notes', arabic: 'ملاحظات' },
-  bookmarks: { english: 'bookmarks', arabic: 'إشارات مرجعية' },
-  highlightedVerses: { english: 'highlighted verses', arabic: 'آيات معلّمة' },
-  checkedReadings: { english: 'checked plan readings', arabic: 'قراءات مُنجزة في الخطة' },
-  completedDays: { english: 'completed plan days', arabic: 'أيام مكتملة في الخطة' },
+  notes: { english: 'Notes', arabic: 'ملاحظات' },
+  bookmarks: { english: 'Bookmarks', arabic: 'إشارات مرجعية' },
+  highlightedVerses: { english: 'Highlighted verses', arabic: 'آيات معلّمة' },
+  checkedReadings: { english: 'Checked plan readings', arabic: 'قراءات مُنجزة في الخطة' },
+  completedDays: { english: 'Completed plan days', arabic: 'أيام مكتملة في الخطة' },
 };
 
-/** One line per kind: "3 notes"; in Arabic with Arabic digits. */
+/** One line per kind: "Notes: 3"; in Arabic with Arabic digits. */
 export function summaryLines(summary: BackupSummary, isArabic: boolean): string[] {
   return (Object.keys(kinds) as (keyof BackupSummary)[]).map((kind) => {
     const count = isArabic ? Helpers.parseToArabic(summary[kind]) : String(summary[kind]);
-    return `${count} ${pick(kinds[kind], isArabic)}`;
+    return `${pick(kinds[kind], isArabic)}: ${count}`;
   });
 }
