@@ -50,11 +50,14 @@ export class BackupScreen extends Component<Props, State> {
     }
   };
 
+  // The picker is the reader's own to close, so the screen waits for it without locking up.
   private choose = async () => {
-    this.update({ working: true, message: null, pending: null });
+    this.update({ message: null, pending: null });
     try {
       const file = await pickDocument();
-      this.update({ working: false, pending: file ? await openBackupFile(file) : null });
+      if (!file) return;
+      this.update({ working: true });
+      this.update({ working: false, pending: await openBackupFile(file) });
     } catch (error) {
       console.warn(`the backup file was refused: ${describe(error)}`);
       this.update({

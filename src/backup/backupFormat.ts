@@ -66,8 +66,6 @@ const shape = (where: string, expected: string) =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isCount = (value: unknown): value is number => Number.isInteger(value) && Number(value) > 0;
-
 function field(record: Record<string, unknown>, name: string, where: string, check: Check) {
   check(record[name], `${where}.${name}`);
 }
@@ -76,7 +74,7 @@ const bookName: Check = (value, where) => {
   if (typeof value !== 'string' || value.trim() === '') throw shape(where, 'a book name');
 };
 const count: Check = (value, where) => {
-  if (!isCount(value)) throw shape(where, 'a whole number above 0');
+  if (!Number.isInteger(value) || Number(value) < 1) throw shape(where, 'a whole number above 0');
 };
 // A chapter is 0 when something was marked before any chapter had loaded.
 const chapter: Check = (value, where) => {
@@ -102,8 +100,8 @@ const note: ItemCheck = (note, where) => {
   field(note, 'bookName', where, bookName);
   field(note, 'chapterNumber', where, chapter);
   field(note, 'isArabic', where, flag);
-  field(note, 'text', where, (value) => {
-    if (typeof value !== 'string') throw shape(`${where}.text`, 'a text');
+  field(note, 'text', where, (value, at) => {
+    if (typeof value !== 'string') throw shape(at, 'a text');
   });
 };
 
@@ -111,17 +109,17 @@ const bookmark: ItemCheck = (bookmark, where) => {
   field(bookmark, 'bookName', where, bookName);
   field(bookmark, 'chapterNumber', where, chapter);
   field(bookmark, 'isArabic', where, flag);
-  field(bookmark, 'numberOfChapters', where, (value) => {
-    if (value !== null) count(value, `${where}.numberOfChapters`);
+  field(bookmark, 'numberOfChapters', where, (value, at) => {
+    if (value !== null) count(value, at);
   });
 };
 
 const highlight: ItemCheck = (highlight, where) => {
   field(highlight, 'bookName', where, bookName);
   field(highlight, 'chapterNumber', where, chapter);
-  field(highlight, 'verses', where, (value) => {
-    if (!Array.isArray(value) || value.length === 0) throw shape(`${where}.verses`, 'a list');
-    value.forEach((verse, index) => count(verse, `${where}.verses[${index}]`));
+  field(highlight, 'verses', where, (value, at) => {
+    if (!Array.isArray(value) || value.length === 0) throw shape(at, 'a list of verses');
+    value.forEach((verse, index) => count(verse, `${at}[${index}]`));
   });
 };
 

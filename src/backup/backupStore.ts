@@ -5,7 +5,7 @@ import {
   highlightKey,
   parseHighlights,
 } from '../content/storageLayout';
-import { openDatabase, type Row, type Statement } from '../platform/database';
+import { openDatabase, type Statement } from '../platform/database';
 import { allKeys, getItem, removeItems, setItems } from '../platform/keyValueStore';
 import { parseCheckedList, parseCompletedDays } from '../store/plan/planActions';
 import { CREATE_BOOKMARKS_TABLE, CREATE_NOTES_TABLE, DATABASE_NAME } from '../store/statements';
@@ -24,11 +24,10 @@ import {
   DELETE_NOTES_AFTER,
   INSERT_MISSING_BOOKMARK,
   INSERT_MISSING_NOTE,
-  LAST_BOOKMARK,
-  LAST_NOTE,
+  BOOKMARKS_SO_FAR,
+  NOTES_SO_FAR,
   SELECT_ALL_BOOKMARKS,
   SELECT_ALL_NOTES,
-  TOTAL_CHANGES,
 } from './backupStatements';
 import { mergeCheckedLists, mergeCompletedDays, mergeHighlights } from './mergeBackup';
 
@@ -164,38 +163,18 @@ async function plannedWrites(backup: Backup): Promise<Write[]> {
   return [...writes.values()];
 }
 
-function insertsOf(backup: Backup): { notes: Statement[]; bookmarks: Statement[] } {
-  return {
-    notes: backup.notes.map(({ bookName, chapterNumber, isArabic, text }) => ({
+function insertsOf(backup: Backup): Statement[] {
+  return [
+    ...backup.notes.map(({ bookName, chapterNumber, isArabic, text }) => ({
       sql: INSERT_MISSING_NOTE,
-      params: [
-        text.slice(0, 10),
-        text,
-        bookName,
-        chapterNumber,
-        isArabic,
-        text,
-        bookName,
-        chapterNumber,
-        isArabic,
-      ],
+      params: [text.slice(0, 10), text, bookName, chapterNumber, isArabic],
     })),
-    bookmarks: backup.bookmarks.map(({ bookName, chapterNumber, isArabic, numberOfChapters }) => ({
+    ...backup.bookmarks.map(({ bookName, chapterNumber, isArabic, numberOfChapters }) => ({
       sql: INSERT_MISSING_BOOKMARK,
-      params: [
-        bookName,
-        chapterNumber,
-        isArabic,
-        numberOfChapters,
-        bookName,
-        chapterNumber,
-        isArabic,
-      ],
+      params: [bookName, chapterNumber, isArabic, numberOfChapters],
     })),
-  };
+  ];
 }
-
-const single = (rows: Row[], column: string) => Number(rows[0]?.[column]);
 
 export type RestoreResult = { notesAdded: number; bookmarksAdded: number };
 
@@ -222,29 +201,23 @@ async function undo(lastNote: number, lastBookmark: number, writes: Write[]) {
  */
 export async function restoreBackup(backup: Backup): Promise<RestoreResult> {
   const writes = await plannedWrites(backup);
-  const inserts = insertsOf(backup);
+  const counts = [{ sql: NOTES_SO_FAR }, { sql: BOOKMARKS_SO_FAR }];
   const results = await database().transaction([
     ...CREATE_TABLES,
-    { sql: LAST_NOTE },
-    { sql: LAST_BOOKMARK },
-    { sql: TOTAL_CHANGES },
-    ...inserts.notes,
-    { sql: TOTAL_CHANGES },
-    ...inserts.bookmarks,
-    { sql: TOTAL_CHANGES },
+    ...counts,
+    ...insertsOf(backup),
+    ...counts,
   ]);
-  const lastNote = single(results[2], 'last');
-  const lastBookmark = single(results[3], 'last');
-  const [before, afterNotes, afterBookmarks] = [
-    4,
-    5 + inserts.notes.length,
-    results.length - 1,
-  ].map((index) => single(results[index], 'total'));
+  const [notesBefore, bookmarksBefore] = results.slice(2, 4).map(([row]) => row);
+  const [notesAfter, bookmarksAfter] = results.slice(-2).map(([row]) => row);
   try {
     if (writes.length) await setItems(writes.map(({ key, next }) => [key, next]));
   } catch (error) {
-    await undo(lastNote, lastBookmark, writes);
+    await undo(Number(notesBefore.last), Number(bookmarksBefore.last), writes);
     throw error;
   }
-  return { notesAdded: afterNotes - before, bookmarksAdded: afterBookmarks - afterNotes };
+  return {
+    notesAdded: Number(notesAfter.total) - Number(notesBefore.total),
+    bookmarksAdded: Number(bookmarksAfter.total) - Number(bookmarksBefore.total),
+  };
 }
