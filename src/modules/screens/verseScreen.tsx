@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Component, PureComponent } from 'react';
+import { Component, PureComponent, createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -75,6 +75,8 @@ type State = {
   highlightedVerses: number[];
   isbookmark: boolean;
   isVisible: boolean;
+  // A new editor, and so an empty input, after each saved note.
+  noteEditorKey: number;
   startVerse: number;
   endVerse: number;
 };
@@ -137,6 +139,7 @@ export class VerseScreen extends Component<Props, State> {
       highlightedVerses: [],
       isbookmark: false,
       isVisible: false,
+      noteEditorKey: 0,
       ...rangeOf(params?.startVerseNumder, params?.endVerseNumber),
     };
   }
@@ -155,7 +158,18 @@ export class VerseScreen extends Component<Props, State> {
     this.mounted = false;
   }
 
-  componentDidUpdate(previous: Props) {
+  private scrollView = createRef<ScrollView>();
+
+  componentDidUpdate(previous: Props, previousState: State) {
+    const { startVerse, endVerse } = this.state;
+    if (
+      previous.contentOfSelectedChapter !== this.props.contentOfSelectedChapter ||
+      previousState.startVerse !== startVerse ||
+      previousState.endVerse !== endVerse
+    ) {
+      // Another chapter or range starts at its first verse, not where the last one was left.
+      this.scrollView.current?.scrollTo({ y: 0, animated: false });
+    }
     const chapterChanged =
       Number(previous.numberOfSelectedChapter) !== Number(this.props.numberOfSelectedChapter);
     const bookChanged = previous.selectedBook?.bookName !== this.props.selectedBook?.bookName;
@@ -233,7 +247,12 @@ export class VerseScreen extends Component<Props, State> {
 
   private closeEditor = () => this.update({ isVisible: false });
 
+  // Set at once, not through state: a second tap can come before the screen is drawn again.
+  private savingNote = false;
+
   saveNote = async (text: string) => {
+    if (this.savingNote) return;
+    this.savingNote = true;
     const { isArabic, numberOfSelectedChapter } = this.props;
     try {
       await this.props.insertNote(
@@ -243,11 +262,13 @@ export class VerseScreen extends Component<Props, State> {
         numberOfSelectedChapter,
         isArabic,
       );
-      this.closeEditor();
+      this.update({ isVisible: false, noteEditorKey: this.state.noteEditorKey + 1 });
     } catch (error) {
       // The editor stays open with the typed text, so the note is not lost.
       console.log('saving the note failed', error);
       showAlert(isArabic ? NOTE_NOT_SAVED.arabic : NOTE_NOT_SAVED.english);
+    } finally {
+      this.savingNote = false;
     }
   };
 
@@ -386,7 +407,11 @@ export class VerseScreen extends Component<Props, State> {
             onShare={this.shareSelection}
           />
         </View>
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView
+          ref={this.scrollView}
+          testID="verse-scroll"
+          contentContainerStyle={styles.scroll}
+        >
           <Text
             testID="verse-text"
             style={[
@@ -399,6 +424,7 @@ export class VerseScreen extends Component<Props, State> {
           </Text>
         </ScrollView>
         <BaseModal
+          key={this.state.noteEditorKey}
           isVisible={this.state.isVisible}
           baseModalProperties={{
             hadCloseHeader: true,
