@@ -124,7 +124,7 @@ test('a backup saved in one browser and restored in a fresh one brings the notes
     ]);
     assert.equal(
       await dialogOf(other, () => other.getByTestId('backup-confirm').click()),
-      'The backup was restored.',
+      'The backup was restored.\nNew notes: 2\nNew bookmarks: 2',
     );
     await other.getByTestId('home-bible').waitFor();
 

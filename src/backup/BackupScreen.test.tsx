@@ -90,7 +90,7 @@ describe('BackupScreen', () => {
     fireEvent.press(screen.getByTestId('backup-confirm'));
     await screen.findByTestId('HomeScreen');
     expect(app.routeNames()).toEqual(['HomeScreen']);
-    expect(alertsShown).toEqual(['The backup was restored.']);
+    expect(alertsShown).toEqual(['The backup was restored.\nNew notes: 2\nNew bookmarks: 1']);
     expect((await selectNotes(true)).map((note) => note.versesText)).toEqual(['ثانية']);
   });
 

@@ -10,7 +10,7 @@ import { pickDocument } from '../platform/documents';
 import { summarize, type Backup } from './backupFormat';
 import { failureText, openBackupFile, saveBackup } from './backupFile';
 import { restoreBackup } from './backupStore';
-import { backupText, summaryLines, type BackupText } from './backupStrings';
+import { backupText, restoredText, summaryLines, type BackupText } from './backupStrings';
 
 type Props = ScreenProps<'BackupScreen'> & { isArabic: boolean };
 
@@ -75,8 +75,7 @@ export class BackupScreen extends Component<Props, State> {
     if (!pending) return;
     this.update({ working: true, message: null });
     try {
-      await restoreBackup(pending);
-      showAlert(this.text('restored'));
+      showAlert(restoredText(await restoreBackup(pending), this.props.isArabic));
       NavigatorService.navigate('HomeScreen');
     } catch (error) {
       console.warn(`the backup could not be restored: ${describe(error)}`);

@@ -3,12 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { rawDatabase, resetDatabases } from '../../test/sqljsEngine';
 import { checkedList as defaultCheckedList } from '../content/catalogue';
 import { highlightKey } from '../content/storageLayout';
+import { saveDocument } from '../platform/documents';
 import { setItem } from '../platform/keyValueStore';
 import { createAppStore, Store, type CheckedList } from '../store';
 import { createTables } from '../store/content/databaseActions';
 import { DATABASE_NAME } from '../store/statements';
 import { BACKUP_FORMAT, parseBackup, type Backup, type PlanProgress } from './backupFormat';
+import { openBackupFile, saveBackup } from './backupFile';
 import { collectBackup, DeviceDataError, restoreBackup } from './backupStore';
+
+jest.mock('../platform/documents', () => ({ saveDocument: jest.fn(), pickDocument: jest.fn() }));
 
 const { ContentActions } = Store;
 const genesis = { key: '1', numberOfChapters: 50, bookName: 'Genesis' };
@@ -77,11 +81,13 @@ describe('a backup carried to a fresh device', () => {
     const storedBefore = { ...storage() };
     const [notesBefore, bookmarksBefore] = [await notes(), await bookmarks()];
 
-    const text = JSON.stringify(await collectBackup(new Date('2026-12-23T10:00:00Z')));
+    await saveBackup(new Date('2026-12-23T10:00:00Z'));
+    const [[, text]] = jest.mocked(saveDocument).mock.calls;
     await AsyncStorage.clear();
     resetDatabases();
     await setItem('Genesis', 'file:///documents/Genesis');
-    await restoreBackup(parseBackup(text));
+    const file = { name: 'backup.json', size: text.length, readText: async () => text };
+    await restoreBackup(await openBackupFile(file));
 
     // The empty highlight entry means no highlight, so the backup has nothing to bring back.
     const { [highlightKey('Genesis', 4)]: emptyHighlight, ...expected } = storedBefore;

@@ -1,5 +1,6 @@
 import { Helpers } from '../content/Helpers';
 import type { BackupProblem, BackupSummary } from './backupFormat';
+import type { RestoreResult } from './backupStore';
 
 type Pair = { english: string; arabic: string };
 
@@ -84,10 +85,26 @@ const kinds: Record<keyof BackupSummary, Pair> = {
   completedDays: { english: 'Completed plan days', arabic: 'أيام مكتملة في الخطة' },
 };
 
-/** One line per kind: "Notes: 3"; in Arabic with Arabic digits. */
-export function summaryLines(summary: BackupSummary, isArabic: boolean): string[] {
-  return (Object.keys(kinds) as (keyof BackupSummary)[]).map((kind) => {
-    const count = isArabic ? Helpers.parseToArabic(summary[kind]) : String(summary[kind]);
-    return `${pick(kinds[kind], isArabic)}: ${count}`;
+const added: Record<keyof RestoreResult, Pair> = {
+  notesAdded: { english: 'New notes', arabic: 'ملاحظات جديدة' },
+  bookmarksAdded: { english: 'New bookmarks', arabic: 'إشارات مرجعية جديدة' },
+};
+
+function countLines<K extends string>(
+  labels: Record<K, Pair>,
+  counts: Record<K, number>,
+  isArabic: boolean,
+): string[] {
+  return (Object.keys(labels) as K[]).map((kind) => {
+    const count = isArabic ? Helpers.parseToArabic(counts[kind]) : String(counts[kind]);
+    return `${pick(labels[kind], isArabic)}: ${count}`;
   });
 }
+
+/** One line per kind: "Notes: 3"; in Arabic with Arabic digits. */
+export const summaryLines = (summary: BackupSummary, isArabic: boolean): string[] =>
+  countLines(kinds, summary, isArabic);
+
+/** "The backup was restored.", then how many notes and bookmarks were new, a line each. */
+export const restoredText = (result: RestoreResult, isArabic: boolean): string =>
+  [backupText('restored', isArabic), ...countLines(added, result, isArabic)].join('\n');
