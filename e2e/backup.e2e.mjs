@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -94,10 +94,8 @@ test('a backup saved in one browser and restored in a fresh one brings the notes
     page.getByTestId('backup-save').click(),
   ]);
   assert.match(download.suggestedFilename(), /^bible-reader-backup-\d{4}-\d\d-\d\d\.json$/);
-  const file = path.join(
-    await mkdtemp(path.join(tmpdir(), 'backup-')),
-    download.suggestedFilename(),
-  );
+  const folder = await mkdtemp(path.join(tmpdir(), 'backup-'));
+  const file = path.join(folder, download.suggestedFilename());
   await download.saveAs(file);
   const saved = JSON.parse(await readFile(file, 'utf8'));
   assert.equal(saved.notes.length, 2);
@@ -139,5 +137,6 @@ test('a backup saved in one browser and restored in a fresh one brings the notes
     assert.deepEqual(fresh.pageErrors, []);
   } finally {
     await fresh.context.close();
+    await rm(folder, { recursive: true, force: true });
   }
 });
