@@ -71,9 +71,11 @@ test('the selected verses are copied with their reference; without a share sheet
   assert.match(await clipboard(page), /\nGenesis 1:1-3, 5 KJV$/);
 });
 
-test('a backup saved in one browser and restored in a fresh one brings the notes and bookmarks', async () => {
+test('a backup saved in one browser and restored in a fresh one brings the notes, bookmarks and highlights', async () => {
   const { page } = current();
   await openChapter(page, '1', 2);
+  await page.getByTestId('verse-4').click();
+  await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-highlight');
   await writeNote(page, 'A note on the second chapter');
   await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-bookmark');
   await page.getByTestId('verse-bookmark-indicator').waitFor();
@@ -116,7 +118,7 @@ test('a backup saved in one browser and restored in a fresh one brings the notes
     assert.deepEqual(await other.getByTestId('backup-summary-line').allTextContents(), [
       'Notes: 2',
       'Bookmarks: 2',
-      'Highlighted verses: 0',
+      'Highlighted verses: 1',
       'Checked plan readings: 0',
       'Completed plan days: 0',
     ]);
@@ -126,6 +128,12 @@ test('a backup saved in one browser and restored in a fresh one brings the notes
     );
     await other.getByTestId('home-bible').waitFor();
 
+    await openChapter(other, '1', 2);
+    await other.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="verse-4"]')).backgroundColor ===
+        'rgb(255, 255, 0)',
+    );
     assert.deepEqual(await listed(other, 'book-menu-notes', 'note-title-'), englishNotes);
     assert.deepEqual(
       await listed(other, 'book-menu-bookmarks', 'bookmark-open-'),
