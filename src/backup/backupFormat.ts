@@ -56,7 +56,7 @@ export function backupFileName(date: Date): string {
   return `${BACKUP_FORMAT}-${day}.json`;
 }
 
-const DAYS = planTable.length;
+export const PLAN_DAYS = planTable.length;
 
 type Check = (value: unknown, where: string) => void;
 
@@ -126,8 +126,8 @@ const highlight: ItemCheck = (highlight, where) => {
 const checkedList: Check = (value, where) => {
   if (value === null) return;
   if (!Array.isArray(value)) throw shape(where, 'a list');
-  if (value.length !== DAYS) {
-    throw new BackupError('outOfRange', `${where} has ${value.length} days, not ${DAYS}`);
+  if (value.length !== PLAN_DAYS) {
+    throw new BackupError('outOfRange', `${where} has ${value.length} days, not ${PLAN_DAYS}`);
   }
   value.forEach((marks, day) => {
     if (
@@ -166,7 +166,8 @@ const completedDays: Check = (value, where) => {
   if (!Array.isArray(value)) throw shape(where, 'a list');
   value.forEach((day, index) => {
     if (!Number.isInteger(day)) throw shape(`${where}[${index}]`, 'a day index');
-    if (day < 0 || day >= DAYS) throw new BackupError('outOfRange', `${where} holds day ${day}`);
+    if (day < 0 || day >= PLAN_DAYS)
+      throw new BackupError('outOfRange', `${where} holds day ${day}`);
   });
 };
 

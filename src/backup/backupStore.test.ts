@@ -98,6 +98,26 @@ describe('a backup carried to a fresh device', () => {
     expect(bookmarksBefore).toContain('3 | Matthew | 5 | 0 | 28');
   });
 
+  it('leaves damaged device data out, so that its own file always restores', async () => {
+    await addNote('no book', '', 1, false);
+    await addNote('kept', 'Genesis', 1, false);
+    await setItem(highlightKey('Genesis', 1), '3,x,-2,5');
+    await setItem('list', JSON.stringify(listWith({ 0: [true, true, true, true] })));
+    await setItem('listOfCompletedDaysObj', '{"0":"true","400":"true","x":"true"}');
+    await setItem('arabicListOfCompletedDaysObj', '{"0":');
+
+    const backup = parseBackup(JSON.stringify(await collectBackup(new Date())));
+
+    expect(backup.notes).toEqual([
+      { bookName: 'Genesis', chapterNumber: 1, isArabic: false, text: 'kept' },
+    ]);
+    expect(backup.highlights).toEqual([{ bookName: 'Genesis', chapterNumber: 1, verses: [3, 5] }]);
+    expect(backup.plans).toEqual({
+      english: { checkedList: null, completedDays: [0] },
+      arabic: { checkedList: null, completedDays: [] },
+    });
+  });
+
   it('is a backup of nothing on a fresh installation, and restores as nothing', async () => {
     const backup = await collectBackup(new Date('2026-12-23T10:00:00Z'));
     expect(backup).toEqual(backupOf({}));

@@ -13,6 +13,7 @@ import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
   passes,
+  PLAN_DAYS,
   type Backup,
   type BackupBookmark,
   type BackupHighlight,
@@ -55,7 +56,8 @@ async function storedHighlights(): Promise<BackupHighlight[]> {
   for (const key of await allKeys()) {
     const match = HIGHLIGHT_KEY.exec(key);
     if (!match) continue;
-    const verses = parseHighlights(await getItem(key));
+    // A damaged piece of an entry is dropped, not the whole entry.
+    const verses = parseHighlights(await getItem(key)).filter((verse) => verse >= 1);
     if (verses.length)
       highlights.push({ bookName: match[1], chapterNumber: Number(match[2]), verses });
   }
@@ -81,7 +83,7 @@ async function storedProgress(isArabic: boolean): Promise<PlanProgress> {
     checkedList,
     completedDays: Object.keys(completed)
       .map(Number)
-      .filter((day) => Number.isInteger(day))
+      .filter((day) => Number.isInteger(day) && day >= 0 && day < PLAN_DAYS)
       .sort((a, b) => a - b),
   };
 }
