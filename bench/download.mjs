@@ -23,7 +23,7 @@ async function appDownload() {
 }
 
 async function inFreshContext(browser, origin, work) {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     await page.goto(origin);

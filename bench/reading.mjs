@@ -186,7 +186,7 @@ async function heapAfterOpens(page) {
 }
 
 export async function readingFigures(browser, origin, appDist) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   try {
     const app = await openPage(context, origin);
     await app.waitForFunction(() => window.__app?.getState());

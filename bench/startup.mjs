@@ -23,7 +23,11 @@ function watchPaint(selector) {
 }
 
 async function coldStart(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // A cold start: no worker serves the app shell from its cache.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    serviceWorkers: 'block',
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchPaint, selector);

@@ -17,6 +17,7 @@ const screens: Record<string, () => ComponentType<object>> = {
   NoteListScreen: () => require('../modules/screens/NoteList').default,
   BookMarkScreen: () => require('../modules/screens/BookMarkScreen').default,
   AboutScreen: () => require('../modules/screens/AboutScreen').default,
+  BackupScreen: () => require('../backup/BackupScreen').default,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -58,6 +59,7 @@ export function AppNavigator() {
       />
       <Stack.Screen name="BookMarkScreen" getComponent={screens.BookMarkScreen} />
       <Stack.Screen name="AboutScreen" getComponent={screens.AboutScreen} />
+      <Stack.Screen name="BackupScreen" getComponent={screens.BackupScreen} />
     </Stack.Navigator>
   );
 }

@@ -99,7 +99,7 @@ export const parseCheckedList = (key: string, text: string | null): CheckedList 
   isPresent(text) ? parseStored(key, text, isCheckedList, 'a checked list') : null;
 
 /** The completed days stored under `key`, none when nothing is stored; unreadable text throws. */
-const parseCompletedDays = (key: string, text: string | null): CompletedDays =>
+export const parseCompletedDays = (key: string, text: string | null): CompletedDays =>
   isPresent(text) ? parseStored(key, text, isCompletedDays, 'a record of completed days') : {};
 
 export const loadPlan = async () => ({
