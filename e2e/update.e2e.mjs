@@ -41,6 +41,9 @@ async function waitAcrossReloads(page, predicate) {
   }
 }
 
+const scriptPaths = (page) =>
+  page.evaluate(() => [...document.scripts].map((script) => new URL(script.src).pathname));
+
 before(() => buildTestApp({ outputDir: nextDir, bookHostOrigin: nextOrigin }));
 
 test('a second build served at the same address is what a reload shows, whole, and the worker keeps only its files', async () => {
@@ -51,6 +54,10 @@ test('a second build served at the same address is what a reload shows, whole, a
     await page.waitForFunction(() => window.__app?.getState());
     assert.ok((await genesisAddress(page)).startsWith('http://127.0.0.1:'));
     const firstCache = await cachedPaths(page);
+    // The entry bundle, not a chunk loaded later under a name of the same shape.
+    const firstBundle = (await scriptPaths(page)).find((script) =>
+      /\/index-[0-9a-f]+\.js$/.test(script),
+    );
 
     await server.close();
     server = await startStaticServer({ folder: nextDir, port: server.port });
@@ -60,9 +67,7 @@ test('a second build served at the same address is what a reload shows, whole, a
     );
     await page.getByTestId('HomeScreen').waitFor();
 
-    const scripts = await page.evaluate(() =>
-      [...document.scripts].map((script) => new URL(script.src).pathname),
-    );
+    const scripts = await scriptPaths(page);
     assert.ok(scripts.length >= 2);
     for (const script of scripts) assert.ok(existsSync(path.join(nextDir, script)), script);
 
@@ -72,7 +77,7 @@ test('a second build served at the same address is what a reload shows, whole, a
       return !existsSync(path.join(nextDir, file));
     });
     assert.deepEqual(missingFromNext, []);
-    const firstBundle = firstCache.find((cached) => /\/index-[0-9a-f]+\.js$/.test(cached));
+    assert.ok(firstCache.includes(firstBundle));
     assert.ok(firstBundle && !existsSync(path.join(nextDir, firstBundle)));
     assert.equal(nextCache.includes(firstBundle), false);
     assert.deepEqual(pageErrors, []);
