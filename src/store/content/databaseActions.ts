@@ -1,4 +1,4 @@
-import { arabicBookNames, bookNames, chapterCounts } from '../../content/catalogue';
+import { chapterCountOfKey } from '../../content/bookTable';
 import { openDatabase, type Row, type SqlParam } from '../../platform/database';
 import {
   COUNT_CHAPTER_BOOKMARKS,
@@ -24,10 +24,7 @@ export function runStatement(sql: string, params: readonly SqlParam[] = []): Pro
 /** The record's own count, else the catalogue's for its key (a plan-mode record has none). */
 function chapterCountOf(book: SelectedBook): number | null {
   if (typeof book.numberOfChapters === 'number') return book.numberOfChapters;
-  const english = (bookNames as readonly string[]).indexOf(book.bookName);
-  if (english >= 0) return chapterCounts[english];
-  const arabic = (arabicBookNames as readonly string[]).indexOf(book.bookName);
-  return arabic >= 0 ? chapterCounts[arabic] : null;
+  return chapterCountOfKey(book.bookName) ?? null;
 }
 
 function runThenDispatch(
