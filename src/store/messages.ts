@@ -1,3 +1,6 @@
+import { causedBy, DatabaseInOtherTabError } from '../platform/errors';
+import { NoteWithNulError } from './content/databaseActions';
+
 // What the reader is told when a book or a write of theirs fails, in both languages.
 const messages = {
   unreadableBook: {
@@ -31,3 +34,10 @@ export type MessageName = keyof typeof messages;
 
 export const message = (name: MessageName, isArabic: boolean): string =>
   isArabic ? messages[name].arabic : messages[name].english;
+
+/** What to tell the reader about a failed write: its reason where it is known, else `fallback`. */
+export function writeFailure(fallback: MessageName, error: unknown): MessageName {
+  if (causedBy(error, DatabaseInOtherTabError)) return 'databaseInOtherTab';
+  if (causedBy(error, NoteWithNulError)) return 'noteHasNul';
+  return fallback;
+}

@@ -283,8 +283,8 @@ describe('checked lists', () => {
     const { store } = storeWith();
     await store.dispatch(actions.loadPlanCheckedList());
     const list = store.getState().plan.checkedListOfDays;
-    expect(list.slice(0, 5)).toEqual(Array.from({ length: 5 }, () => [true, true]));
-    expect(list.slice(10)).toEqual([[true, null, null, true], []]);
+    expect(list!.slice(0, 5)).toEqual(Array.from({ length: 5 }, () => [true, true]));
+    expect(list!.slice(10)).toEqual([[true, null, null, true], []]);
     expect(list).toHaveLength(12);
     expect(await raw('Backup list')).toBeNull();
   });
