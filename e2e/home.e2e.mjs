@@ -69,6 +69,84 @@ test('English, fresh and online: the Bible entry downloads the 66 books under th
   assert.equal(await page.getByText(WARNING).count(), 0);
 });
 
+test('the loading dialog is gone before the book list shows', async () => {
+  const { page } = current();
+  await page.evaluate(() => {
+    window.__dialogOverBookList = false;
+    new MutationObserver(() => {
+      if (
+        document.querySelector('[data-testid="book-row-1"]') &&
+        document.querySelector('[data-testid="loading-content-modal"]')
+      ) {
+        window.__dialogOverBookList = true;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('home-bible').click();
+  await page.getByTestId('loading-content-modal').waitFor();
+  await page.getByTestId('book-row-1').waitFor();
+  await page.getByTestId('loading-content-modal').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => window.__dialogOverBookList), false);
+});
+
+const HOME_CONTROLS = [
+  'english',
+  'language-switch',
+  'arabic',
+  'facebook',
+  'soundcloud',
+  'youtube',
+  'website',
+  'bible',
+  'plan',
+].map((name) => `home-${name}`);
+
+test('no control of the Home screen overlaps another, from 320 to 1280 points either way', async () => {
+  const { page } = current();
+  const sizes = [
+    [320, 320],
+    [360, 640],
+    [640, 360],
+    [412, 860],
+    [860, 412],
+    [768, 1024],
+    [1024, 768],
+    [1280, 320],
+    [320, 1280],
+    [1280, 1280],
+  ];
+  for (const [width, height] of sizes) {
+    await page.setViewportSize({ width, height });
+    // The entries are 1.95 units wide, a unit being a fifteenth of the window's height.
+    await page.waitForFunction(
+      () =>
+        Math.abs(
+          document.querySelector('[data-testid="home-bible"]').getBoundingClientRect().height -
+            (1.95 * window.innerHeight) / 15,
+        ) < 1,
+    );
+    const boxes = await page.evaluate(
+      (ids) =>
+        ids.map((id) => {
+          const { left, top, right, bottom } = document
+            .querySelector(`[data-testid="${id}"]`)
+            .getBoundingClientRect();
+          return { id, left, top, right, bottom };
+        }),
+      HOME_CONTROLS,
+    );
+    const overlaps = [];
+    boxes.forEach((a, i) =>
+      boxes.slice(i + 1).forEach((b) => {
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > 0.5 && down > 0.5) overlaps.push(`${a.id} / ${b.id}`);
+      }),
+    );
+    assert.deepEqual({ width, height, overlaps }, { width, height, overlaps: [] });
+  }
+});
+
 test('offline with books missing: the warning at once, "try again" a second later, nothing downloaded; the warning follows the connection until dismissed', async () => {
   const { page, context } = current();
   await setOnline(page, context, false);

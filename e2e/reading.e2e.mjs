@@ -84,6 +84,20 @@ test('English Genesis 1: highlights survive a reload; bookmark, note and the boo
   }
 });
 
+test('the next chapter opens at its first verse, wherever the last one was left', async () => {
+  const { page } = current();
+  await openChapter(page, '1', 1);
+  const scrollArea = page.getByTestId('verse-scroll');
+  const scrollTop = () => scrollArea.evaluate((element) => element.scrollTop);
+  await scrollArea.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  assert.ok((await scrollTop()) > 0);
+
+  await page.getByTestId('verse-next').click();
+  await page.getByTestId('verse-31').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('verse-title').textContent(), ' Genesis 2');
+  assert.equal(await scrollTop(), 0);
+});
+
 test('the book list menu changes the font size from 20 up to 35 and down to 10, never past them', async () => {
   const { page } = current();
   await page.getByTestId('home-bible').click();

@@ -183,7 +183,7 @@ function expectedArabicLabel(expected: Reading, day: number): string {
       ? 'متي'
       : arabicLabelNames[expected.book];
   const verses =
-    expected.isPart || day === 226
+    expected.isPart || (day === 226 && expected.book === '1 Corinthians')
       ? `: ${inArabic(expected.first)} - ${inArabic(expected.last)}`
       : '';
   return `${name} ${inArabic(expected.chapter)}${verses}`;
@@ -317,6 +317,19 @@ describe('plan tables', () => {
     const { english, arabic } = chaptersOf(226);
     expect(span(arabic[1])).toEqual({ chapterNumber: 2, firstVerse: 1, endVerseNumber: 16 });
     expect(arabic[1].startVerseNumber).toBe(english[1].startVerseNumber);
+  });
+
+  it('shows verses in an Arabic label exactly where the English label does, but on day 226', () => {
+    const differing = content.flatMap((day, index) =>
+      day.dayChapters
+        .map((english, position) => ({
+          english,
+          arabic: ArabicContent[index].dayChapters[position],
+        }))
+        .filter(({ english, arabic }) => english.text.includes(':') !== arabic.text.includes(':'))
+        .map(({ english }) => [day.key, english.text]),
+    );
+    expect(differing).toEqual([[226, '1 Corinthians 2']]);
   });
 
   it('joins consecutive parts of one chapter without overlap or gap', () => {

@@ -126,7 +126,9 @@ const arabicOrdinalNames: Readonly<Record<string, string>> = {
 };
 
 const daysSpellingMatthewWithYa = new Set([5, 6, 11, 12, 14]);
-const daysShowingVersesOfWholeChapterInArabic = new Set([226]);
+// The one whole chapter whose Arabic label shows its verses: 1 Corinthians 2 on day 226.
+const arabicLabelShowsWholeChapterVerses = (day: number, book: EnglishBookKey) =>
+  day === 226 && book === '1 Corinthians';
 
 type Reading = {
   book: EnglishBookKey;
@@ -190,7 +192,7 @@ function arabicChapter(reading: Reading, day: number): PlanChapter {
   let labelName = arabicOrdinalNames[bookName] ?? bookName;
   if (book === 'Matthew' && daysSpellingMatthewWithYa.has(day)) labelName = 'متي';
   const arabic = (value: number) => Helpers.parseToArabic(value);
-  const showsVerses = isPart || daysShowingVersesOfWholeChapterInArabic.has(day);
+  const showsVerses = isPart || arabicLabelShowsWholeChapterVerses(day, book);
   const verses = showsVerses ? `: ${arabic(Math.max(first, 1))} - ${arabic(last)}` : '';
   return {
     bookName,

@@ -17,10 +17,12 @@ const ignoreCloseRequest = () => undefined;
 export class LoadingContentModal extends Component<Props> {
   render() {
     const { isVisible, message, progress } = this.props;
+    // Gone at once when hidden: sliding out, it would pass over the screen opened next.
+    if (!isVisible) return null;
     return (
       <Modal
         testID="loading-content-modal"
-        visible={isVisible}
+        visible
         animationType="slide"
         transparent
         supportedOrientations={ALL_ORIENTATIONS}

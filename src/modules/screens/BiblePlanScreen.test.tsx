@@ -73,6 +73,21 @@ describe('first showing', () => {
     expect(StyleSheet.flatten(screen.getByTestId('plan-day-4').props.style).borderWidth).toBe(3);
   });
 
+  it('shows the selected day again after a book was opened from the book list above', async () => {
+    const app = await openPlan();
+    fireEvent.press(screen.getByTestId('plan-day-2'));
+    fireEvent.press(screen.getByTestId('plan-header-books'));
+    fireEvent.press(await screen.findByTestId('book-row-1'));
+    await screen.findByTestId('ChapterScreen');
+    expect(app.store.getState().plan.selectedDayContent).toEqual([]);
+
+    await act(() => NavigatorService.navigate('BiblePlanScreen'));
+    expect(app.routeNames()).toEqual(['HomeScreen', 'BiblePlanScreen']);
+    expect(screen.getByTestId('plan-reading-0')).toHaveTextContent('Psalm 3');
+    expect(screen.getByTestId('plan-reading-1')).toHaveTextContent('Matthew 3');
+    expect(app.store.getState().plan.selectedDay).toBe(2);
+  });
+
   const completedInBoth = {
     listOfCompletedDaysObj: { 0: 'true', 5: 'true' },
     arabicListOfCompletedDaysObj: { 1: 'true' },

@@ -78,14 +78,27 @@ export class BiblePlanScreen extends Component<Props, State> {
 
   private mounted = false;
 
+  private entered = false;
+
+  private stopListening?: () => void;
+
   componentDidMount() {
     this.mounted = true;
+    this.stopListening = this.props.navigation.addListener('focus', this.restoreReadings);
     void this.enter();
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopListening?.();
   }
+
+  // A book opened from the book list above ends plan mode; back here the selected day reads again.
+  private restoreReadings = () => {
+    if (this.entered && this.props.selectedDayContent.length === 0) {
+      this.selectDay(this.props.selectedDay);
+    }
+  };
 
   componentDidUpdate(previous: Props) {
     const before = previous.selectedChapterIndex;
@@ -109,6 +122,7 @@ export class BiblePlanScreen extends Component<Props, State> {
     }
     if (!this.mounted) return;
     this.selectDay(0);
+    this.entered = true;
     this.props.navigation.setParams({ title: screenTitle('BiblePlanScreen', isArabic) });
   }
 

@@ -53,6 +53,11 @@ async function storedIds(): Promise<number[]> {
 const warned = (pattern: RegExp) =>
   waitFor(() => expect((console.warn as jest.Mock).mock.calls.flat().join('\n')).toMatch(pattern));
 
+const shownTexts = () =>
+  within(screen.getByTestId('bookmark-list'))
+    .queryAllByText(/\S/)
+    .map((text) => text.props.children);
+
 type HostNode = ReturnType<typeof screen.UNSAFE_getByType>;
 
 const shownTitle = () =>
@@ -164,23 +169,25 @@ describe('BookMarkScreen', () => {
     expect(app.routeNames()).toEqual(['HomeScreen', 'BookMarkScreen', 'VerseScreen']);
   });
 
-  it('shows the list as it was read when the reader comes back from the verses', async () => {
+  it('shows bookmarks removed and added on the verse screen when the reader comes back', async () => {
     jest
       .spyOn(Store.ContentActions, 'loadChapterContent')
       .mockImplementation(() => new Promise(() => undefined) as never);
     await createTables();
     await addBookmark('John', 3, false);
+    await addBookmark('John', 4, false);
     const app = await openBookmarks(storeIn(false));
     fireEvent.press(await screen.findByTestId('bookmark-open-1'));
     await screen.findByTestId('VerseScreen');
-    await addBookmark('John', 4, false);
+    await app.store.dispatch(Store.ContentActions.deleteBookMark('John', 3));
+    await addBookmark('John', 5, false);
 
     await act(() => app.navigation().goBack());
     // Transactions run in the order issued: this one ends after any query issued on return.
     await act(() => selectBookmarks(false));
 
     expect(app.routeNames()).toEqual(['HomeScreen', 'BookMarkScreen']);
-    expect(cardIds()).toEqual([1]);
+    expect(cardIds()).toEqual([2, 3]);
   });
 
   it('a failed deletion leaves the list as it was', async () => {
@@ -201,7 +208,7 @@ describe('BookMarkScreen', () => {
     expect(await storedIds()).toEqual([1, 2]);
   });
 
-  it('deleting the last bookmark leaves an empty list and no message', async () => {
+  it('deleting the last bookmark leaves an empty list that says so', async () => {
     await createTables();
     await addBookmark('Job', 4, false);
     await openBookmarks(storeIn(false));
@@ -209,17 +216,20 @@ describe('BookMarkScreen', () => {
 
     await waitFor(() => expect(cardIds()).toEqual([]));
     expect(await storedIds()).toEqual([]);
-    expect(within(screen.getByTestId('BookMarkScreen')).queryAllByText(/\S/)).toEqual([]);
+    expect(shownTexts()).toEqual(['No bookmarks yet']);
   });
 
-  it.each([false, true])(
-    'on a fresh install (isArabic %p) shows an empty list and logs the failed query',
-    async (isArabic) => {
+  it.each([
+    [false, 'No bookmarks yet'],
+    [true, 'لا توجد إشارات مرجعية بعد'],
+  ])(
+    'on a fresh install (isArabic %p) says %p and logs the failed query',
+    async (isArabic, line) => {
       await openBookmarks(storeIn(isArabic));
 
       await warned(/bookmarks could not be read/);
       expect(cardIds()).toEqual([]);
-      expect(within(screen.getByTestId('BookMarkScreen')).queryAllByText(/\S/)).toEqual([]);
+      await waitFor(() => expect(shownTexts()).toEqual([line]));
     },
   );
 

@@ -6,6 +6,7 @@ import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { Store, type AppDispatch, type BookmarkRow, type RootState } from '../../store';
 import { deleteBookmarkById, selectBookmarks } from '../../store/content/databaseActions';
+import { EmptyListLine } from '../components/EmptyListLine';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { BookMarkItem } from '../components/bookmark-item';
 
@@ -29,15 +30,23 @@ type Props = ScreenProps<'BookMarkScreen'> &
   ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps>;
 
-type State = { bookmarks: BookmarkRow[]; isArabic?: boolean };
+// `hasRead`: the first query has ended, so an empty list means there are no bookmarks.
+type State = { bookmarks: BookmarkRow[]; isArabic?: boolean; hasRead: boolean };
 
 /** The chapters bookmarked in the current language, each to open or delete. */
 export class BookMarkScreen extends Component<Props, State> {
-  state: State = { bookmarks: [] };
+  state: State = { bookmarks: [], hasRead: false };
 
+  private stopListening?: () => void;
+
+  // Read each time the screen is shown, so that rows changed on a screen above show on return.
   componentDidMount() {
     this.updateTitle();
-    this.loadBookmarks();
+    this.stopListening = this.props.navigation.addListener('focus', () => this.loadBookmarks());
+  }
+
+  componentWillUnmount() {
+    this.stopListening?.();
   }
 
   componentDidUpdate() {
@@ -53,8 +62,11 @@ export class BookMarkScreen extends Component<Props, State> {
 
   private loadBookmarks() {
     selectBookmarks(this.props.isArabic).then(
-      (bookmarks) => this.setState({ bookmarks }),
-      (error: unknown) => console.warn(`the bookmarks could not be read: ${messageOf(error)}`),
+      (bookmarks) => this.setState({ bookmarks, hasRead: true }),
+      (error: unknown) => {
+        console.warn(`the bookmarks could not be read: ${messageOf(error)}`);
+        this.setState({ hasRead: true });
+      },
     );
   }
 
@@ -90,6 +102,11 @@ export class BookMarkScreen extends Component<Props, State> {
           keyExtractor={this.keyOf}
           extraData={this.props.isArabic}
           initialNumToRender={15}
+          ListEmptyComponent={
+            this.state.hasRead ? (
+              <EmptyListLine list="bookmarks" isArabic={this.props.isArabic} />
+            ) : null
+          }
           contentContainerStyle={styles.list}
         />
       </ReadingBackground>

@@ -44,6 +44,10 @@ const LOADING_MESSAGE = {
 
 export const TRY_AGAIN_DELAY_MS = 1000;
 
+// Below a window height of 450 the rule gives a negative margin, which would pull the entries
+// up over the social row.
+const socialRowMargin = (windowHeight: number) => Math.max(0, windowHeight * 0.2 - 90);
+
 const arabicDigits = (text: string) =>
   text.replace(/\d+/g, (number) => Helpers.parseToArabic(Number(number)));
 
@@ -240,7 +244,7 @@ export class HomeScreen extends Component<Props, State> {
             </Text>
           </View>
         </View>
-        <View style={[styles.socialArea, { marginBottom: windowHeight * 0.2 - 90 }]}>
+        <View style={[styles.socialArea, { marginBottom: socialRowMargin(windowHeight) }]}>
           <View style={styles.row}>
             {this.renderImageButton('facebook', images.facebook, socialButton, () =>
               this.open(facebookPageFor(isArabic)),

@@ -11,9 +11,10 @@ import { rawDatabase } from '../../../test/sqljsEngine';
 import { renderApp } from '../../../test/test-utils';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { createAppStore, Store, type AppStore } from '../../store';
-import { createTables } from '../../store/content/databaseActions';
+import * as databaseActions from '../../store/content/databaseActions';
 import { DATABASE_NAME } from '../../store/statements';
 
+const { createTables } = databaseActions;
 const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 function storeIn(isArabic: boolean): AppStore {
@@ -47,6 +48,11 @@ async function storedIds(): Promise<number[]> {
 
 const warned = (pattern: RegExp) =>
   waitFor(() => expect((console.warn as jest.Mock).mock.calls.flat().join('\n')).toMatch(pattern));
+
+const shownTexts = () =>
+  within(screen.getByTestId('note-list'))
+    .queryAllByText(/\S/)
+    .map((text) => text.props.children);
 
 type HostNode = ReturnType<typeof screen.UNSAFE_getByType>;
 
@@ -130,7 +136,13 @@ describe('NoteListScreen', () => {
     },
   );
 
-  it('deleting the last note leaves an empty list and no message', async () => {
+  it('says nothing while the notes are still being read', async () => {
+    jest.spyOn(databaseActions, 'selectNotes').mockReturnValue(new Promise(() => undefined));
+    await openNotes(storeIn(false));
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('deleting the last note leaves an empty list that says so', async () => {
     await createTables();
     await addNote('only one', 'Job', 4, false);
     await openNotes(storeIn(false));
@@ -138,17 +150,20 @@ describe('NoteListScreen', () => {
 
     await waitFor(() => expect(cardIds()).toEqual([]));
     expect(await storedIds()).toEqual([]);
-    expect(within(screen.getByTestId('NoteListScreen')).queryAllByText(/\S/)).toEqual([]);
+    expect(shownTexts()).toEqual(['No notes yet']);
   });
 
-  it.each([false, true])(
-    'on a fresh install (isArabic %p) shows an empty list and logs the failed query',
-    async (isArabic) => {
+  it.each([
+    [false, 'No notes yet'],
+    [true, 'لا توجد ملاحظات بعد'],
+  ])(
+    'on a fresh install (isArabic %p) says %p and logs the failed query',
+    async (isArabic, line) => {
       await openNotes(storeIn(isArabic));
 
       await warned(/notes could not be read/);
       expect(cardIds()).toEqual([]);
-      expect(within(screen.getByTestId('NoteListScreen')).queryAllByText(/\S/)).toEqual([]);
+      await waitFor(() => expect(shownTexts()).toEqual([line]));
     },
   );
 

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { Store, type NoteRow, type RootState } from '../../store';
 import { deleteNote, selectNotes } from '../../store/content/databaseActions';
+import { EmptyListLine } from '../components/EmptyListLine';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { NoteItem } from '../components/note-list-item';
 import { ViewNoteModal } from '../components/view-note-modal';
@@ -26,13 +27,14 @@ type Props = ScreenProps<'NoteListScreen'> &
     selectNote: (note: NoteRow) => unknown;
   };
 
-type State = { notes: NoteRow[]; isArabic: boolean };
+// `hasRead`: the first query has ended, so an empty list means there are no notes.
+type State = { notes: NoteRow[]; isArabic: boolean; hasRead: boolean };
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The notes of the current language as cards, each to view or delete. */
 export class NoteListContainer extends Component<Props, State> {
-  state: State = { notes: [], isArabic: false };
+  state: State = { notes: [], isArabic: false, hasRead: false };
 
   componentDidMount() {
     this.updateTitle();
@@ -53,8 +55,11 @@ export class NoteListContainer extends Component<Props, State> {
 
   private loadNotes() {
     selectNotes(this.props.isArabic).then(
-      (notes) => this.setState({ notes }),
-      (error: unknown) => console.warn(`the notes could not be read: ${messageOf(error)}`),
+      (notes) => this.setState({ notes, hasRead: true }),
+      (error: unknown) => {
+        console.warn(`the notes could not be read: ${messageOf(error)}`);
+        this.setState({ hasRead: true });
+      },
     );
   }
 
@@ -86,6 +91,9 @@ export class NoteListContainer extends Component<Props, State> {
           renderItem={this.renderNote}
           keyExtractor={this.keyOf}
           initialNumToRender={15}
+          ListEmptyComponent={
+            this.state.hasRead ? <EmptyListLine list="notes" isArabic={isArabic} /> : null
+          }
           contentContainerStyle={styles.list}
         />
         <ViewNoteModal

@@ -352,6 +352,30 @@ describe('the note editor', () => {
     ]);
   });
 
+  it('stores one note for two quick taps on Save and opens empty after a saved note', async () => {
+    await databaseActions.createTables();
+    await openVerseScreen();
+    await chooseMenuEntry('verse-menu-trigger', 'verse-menu-note');
+    fireEvent.changeText(screen.getByTestId('base-modal-input'), 'first note');
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.queryByText('Genesis1')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await waitFor(() => expect(title()).toBe(' Genesis 2'));
+    await chooseMenuEntry('verse-menu-trigger', 'verse-menu-note');
+    expect(screen.getByTestId('base-modal-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('base-modal-input'), 'second note');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.queryByText('Genesis2')).toBeNull());
+
+    const notes = await databaseActions.selectNotes(false);
+    expect(notes.map(({ versesText, chapterNumber }) => [versesText, chapterNumber])).toEqual([
+      ['first note', 1],
+      ['second note', 2],
+    ]);
+  });
+
   it('saves an empty note too', async () => {
     await databaseActions.createTables();
     await openVerseScreen();

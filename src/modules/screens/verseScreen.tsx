@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Component, PureComponent } from 'react';
+import { Component, PureComponent, createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -70,6 +70,8 @@ type State = {
   highlightedVerses: number[];
   isbookmark: boolean;
   isVisible: boolean;
+  // A new editor, and so an empty input, after each saved note.
+  noteEditorKey: number;
   startVerse: number;
   endVerse: number;
 };
@@ -132,6 +134,7 @@ export class VerseScreen extends Component<Props, State> {
       highlightedVerses: [],
       isbookmark: false,
       isVisible: false,
+      noteEditorKey: 0,
       ...rangeOf(params?.startVerseNumder, params?.endVerseNumber),
     };
   }
@@ -150,7 +153,18 @@ export class VerseScreen extends Component<Props, State> {
     this.mounted = false;
   }
 
-  componentDidUpdate(previous: Props) {
+  private scrollView = createRef<ScrollView>();
+
+  componentDidUpdate(previous: Props, previousState: State) {
+    const { startVerse, endVerse } = this.state;
+    if (
+      previous.contentOfSelectedChapter !== this.props.contentOfSelectedChapter ||
+      previousState.startVerse !== startVerse ||
+      previousState.endVerse !== endVerse
+    ) {
+      // Another chapter or range starts at its first verse, not where the last one was left.
+      this.scrollView.current?.scrollTo({ y: 0, animated: false });
+    }
     const chapterChanged =
       Number(previous.numberOfSelectedChapter) !== Number(this.props.numberOfSelectedChapter);
     const bookChanged = previous.selectedBook?.bookName !== this.props.selectedBook?.bookName;
@@ -249,7 +263,12 @@ export class VerseScreen extends Component<Props, State> {
 
   private closeEditor = () => this.update({ isVisible: false });
 
+  // Set at once, not through state: a second tap can come before the screen is drawn again.
+  private savingNote = false;
+
   saveNote = async (text: string) => {
+    if (this.savingNote) return;
+    this.savingNote = true;
     const { isArabic, numberOfSelectedChapter } = this.props;
     try {
       await this.props.insertNote(
@@ -259,10 +278,12 @@ export class VerseScreen extends Component<Props, State> {
         numberOfSelectedChapter,
         isArabic,
       );
-      this.closeEditor();
+      this.update({ isVisible: false, noteEditorKey: this.state.noteEditorKey + 1 });
     } catch (error) {
       // The editor stays open with the typed text, so the note is not lost.
       this.reportWriteFailure('saving the note failed', 'noteNotSaved', error);
+    } finally {
+      this.savingNote = false;
     }
   };
 
@@ -383,7 +404,11 @@ export class VerseScreen extends Component<Props, State> {
             onHighlight={this.onHighlight}
           />
         </View>
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView
+          ref={this.scrollView}
+          testID="verse-scroll"
+          contentContainerStyle={styles.scroll}
+        >
           <Text
             testID="verse-text"
             style={[
@@ -396,6 +421,7 @@ export class VerseScreen extends Component<Props, State> {
           </Text>
         </ScrollView>
         <BaseModal
+          key={this.state.noteEditorKey}
           isVisible={this.state.isVisible}
           baseModalProperties={{
             hadCloseHeader: true,
