@@ -8,7 +8,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An integer, or its decimal text, as chapter numbers are written. */
-export const isChapterNumber = (value: unknown): value is number | string =>
+const isChapterNumber = (value: unknown): value is number | string =>
   (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
   Number.isInteger(Number(value));
 
