@@ -106,3 +106,17 @@ export async function setLanguage(page, arabic) {
     );
   }
 }
+
+/** Writes a note on the chapter shown in the verse screen. */
+export async function writeNote(page, text) {
+  await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-note');
+  await page.getByTestId('base-modal-input').fill(text);
+  await page.getByTestId('base-modal-first-button').click();
+  await page.getByTestId('base-modal-input').waitFor({ state: 'detached' });
+}
+
+/** The texts of the cards whose test ids begin with `prefix`, in order. */
+export const cardTexts = (page, prefix) =>
+  page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((cards) => cards.map((card) => card.textContent));

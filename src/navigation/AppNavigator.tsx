@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
 
+import BackupScreen from '../backup/BackupScreen';
 import AboutScreen from '../modules/screens/AboutScreen';
 import BiblePlanScreen from '../modules/screens/BiblePlanScreen';
 import BookMarkScreen from '../modules/screens/BookMarkScreen';
@@ -51,6 +52,7 @@ export function AppNavigator() {
       />
       <Stack.Screen name="BookMarkScreen" component={BookMarkScreen} />
       <Stack.Screen name="AboutScreen" component={AboutScreen} />
+      <Stack.Screen name="BackupScreen" component={BackupScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { backupStrings } from '../backup/backupStrings';
+
 type TitleParams = { title?: string };
 
 export type RootStackParamList = {
@@ -11,6 +13,7 @@ export type RootStackParamList = {
   NoteListScreen: TitleParams | undefined;
   BookMarkScreen: TitleParams | undefined;
   AboutScreen: TitleParams | undefined;
+  BackupScreen: TitleParams | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -26,6 +29,7 @@ const titles: Record<RouteName, { english: string; arabic: string }> = {
   NoteListScreen: { english: 'Notes', arabic: 'ملاحظات' },
   BookMarkScreen: { english: 'BookMarks', arabic: 'إشارات مرجعية' },
   AboutScreen: { english: 'About', arabic: 'من نحن' },
+  BackupScreen: backupStrings.title,
 };
 
 export function screenTitle(route: RouteName, isArabic: boolean): string {

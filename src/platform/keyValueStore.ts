@@ -22,3 +22,21 @@ export function removeItem(key: string): Promise<void> {
 export function isPresent(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.length > 0;
 }
+
+/** Every key that holds a value. */
+export function allKeys(): Promise<readonly string[]> {
+  return enqueue(() => guard('listing the keys failed', () => AsyncStorage.getAllKeys()));
+}
+
+/** Writes several entries in one operation of the store. */
+export function setItems(entries: readonly [string, string][]): Promise<void> {
+  return enqueue(() =>
+    guard(`write of ${entries.length} entries failed`, () => AsyncStorage.multiSet([...entries])),
+  );
+}
+
+export function removeItems(keys: readonly string[]): Promise<void> {
+  return enqueue(() =>
+    guard(`removal of ${keys.length} entries failed`, () => AsyncStorage.multiRemove([...keys])),
+  );
+}

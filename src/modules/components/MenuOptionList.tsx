@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
+import { shareMenuEntries } from '../../share/shareMenuEntries';
 import type { SelectedBook } from '../../store';
 import {
   aboutEntry,
@@ -24,6 +25,8 @@ type Props = {
   deleteBookMark: (bookName: string, chapterNumber: number) => unknown;
   enableIsVisible: () => void;
   onHighlight: () => void;
+  onCopy: () => void;
+  onShare: () => void;
 };
 
 /** The verse screen's pop-up menu. */
@@ -67,6 +70,10 @@ export class MenuOptionList extends Component<Props> {
       onSelect: () => this.props.onHighlight(),
     },
     aboutEntry('verse-menu-about'),
+    ...shareMenuEntries(
+      () => this.props.onCopy(),
+      () => this.props.onShare(),
+    ),
   ];
 
   render() {

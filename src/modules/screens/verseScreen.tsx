@@ -11,6 +11,8 @@ import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { isTablet } from '../../platform/device';
 import { getItem, setItem } from '../../platform/keyValueStore';
+import { selectedVerses } from '../../share/passage';
+import { copyVerses, shareVerses, type Passage } from '../../share/shareVerses';
 import { Store, type AppDispatch, type RootState, type SelectedBook } from '../../store';
 import { INSERT_BOOKMARK_FAILED } from '../../store/content/contentActionTypes';
 import { createTables, isChapterBookmarked, noteTitle } from '../../store/content/databaseActions';
@@ -287,6 +289,20 @@ export class VerseScreen extends Component<Props, State> {
     }
   };
 
+  private selectedPassage(): Passage {
+    const { contentOfSelectedChapter, numberOfSelectedChapter } = this.props;
+    const { selectedVerses: selected, startVerse, endVerse } = this.state;
+    return {
+      bookKey: this.bookKey,
+      chapter: Number(numberOfSelectedChapter),
+      verses: selectedVerses(contentOfSelectedChapter, selected, startVerse, endVerse),
+    };
+  }
+
+  private copySelection = () => copyVerses(this.selectedPassage(), this.props.isArabic);
+
+  private shareSelection = () => shareVerses(this.selectedPassage(), this.props.isArabic);
+
   private async moveWithinDay(index: number, readHighlights: boolean) {
     this.props.selectChapterOfDayPlan(index);
     const record = this.props.selectedDayContent[index];
@@ -402,6 +418,8 @@ export class VerseScreen extends Component<Props, State> {
             deleteBookMark={this.deleteBookMark}
             enableIsVisible={this.enableIsVisible}
             onHighlight={this.onHighlight}
+            onCopy={this.copySelection}
+            onShare={this.shareSelection}
           />
         </View>
         <ScrollView

@@ -92,21 +92,37 @@ async function keepUnreadable(key: string, text: string): Promise<void> {
   console.warn(`the stored "${key}" cannot be read; it is kept under "${backupKey(key)}"`);
 }
 
-/**
- * The value stored under `key`, read entry by entry: undefined when nothing is stored. A value
- * that cannot be read at all is kept under its backup key and then throws.
- */
-async function readProgress<T>(
+function parseProgress<T>(
   key: string,
+  text: string,
   read: (value: unknown) => T | null,
   what: string,
-): Promise<T | undefined> {
-  const text = await getItem(key);
-  if (!isPresent(text)) return undefined;
+): T {
   const value = read(parseJson(text));
-  if (value !== null) return value;
-  await keepUnreadable(key, text);
-  throw new Error(`the value of "${key}" is not ${what}`);
+  if (value === null) throw new Error(`the value of "${key}" is not ${what}`);
+  return value;
+}
+
+/** The checked list in `text`, read entry by entry; null for nothing, a throw for no list. */
+export const parseCheckedList = (key: string, text: string | null): CheckedList | null =>
+  isPresent(text) ? parseProgress(key, text, checkedListOf, 'a checked list') : null;
+
+/** The completed days in `text`, read entry by entry; none for nothing, a throw for no record. */
+export const parseCompletedDays = (key: string, text: string | null): CompletedDays =>
+  isPresent(text) ? parseProgress(key, text, completedDaysOf, 'a record of completed days') : {};
+
+/** Reads `key` with `parse`; a value it cannot read at all is kept under its backup key first. */
+async function readProgress<T>(
+  key: string,
+  parse: (key: string, text: string | null) => T,
+): Promise<T> {
+  const text = await getItem(key);
+  try {
+    return parse(key, text);
+  } catch (error) {
+    if (isPresent(text)) await keepUnreadable(key, text);
+    throw error;
+  }
 }
 
 /** The plan table stored under `key`: 365 day records. Anything else, nothing included, throws. */
@@ -118,8 +134,8 @@ function parsePlanTable(key: string, text: string | null): PlanDay[] {
 }
 
 /** The checked list stored under `key`, or null when nothing is stored; see readProgress. */
-export const readCheckedList = async (key: string): Promise<CheckedList | null> =>
-  (await readProgress(key, checkedListOf, 'a checked list')) ?? null;
+export const readCheckedList = (key: string): Promise<CheckedList | null> =>
+  readProgress(key, parseCheckedList);
 
 export const loadPlan = async () => ({
   type: types.LOAD_PLAN_CHAPTERS,
@@ -226,8 +242,7 @@ export const loadListOfCompletedDaysOfPlan =
   (isArabic: boolean): Deferred<Promise<void>> =>
   async (dispatch) => {
     const key = completedDaysKey(isArabic);
-    const completed =
-      (await readProgress(key, completedDaysOf, 'a record of completed days')) ?? {};
+    const completed = await readProgress(key, parseCompletedDays);
     dispatch({
       type: isArabic
         ? types.LOAD_ARABIC_LIST_COMPLETED_DAYS_PLAN
