@@ -14,7 +14,8 @@ function report(name, measured, floor, target) {
 }
 
 async function openApp(browser, url) {
-  const context = await browser.newContext();
+  // The worker would fetch the whole app shell for offline use while the figures are taken.
+  const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => window.__app?.getState());

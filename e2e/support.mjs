@@ -15,10 +15,10 @@ after(async () => {
 });
 
 /**
- * A fresh browser context (its own storage, files and database) with the app opened on it.
- * Console lines and dialogs are recorded; dialogs are accepted.
+ * A fresh browser context (its own storage, files, database and service worker) with the app
+ * opened on it. Console lines and dialogs are recorded; dialogs are accepted.
  */
-export async function openApp() {
+export async function openApp(url = APP_URL) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const consoleLines = [];
@@ -30,8 +30,13 @@ export async function openApp() {
     dialogs.push(dialog.message());
     dialog.accept().catch(() => undefined);
   });
-  await page.goto(APP_URL);
+  await page.goto(url);
   return { context, page, consoleLines, dialogs, pageErrors };
+}
+
+/** Resolves once the service worker has stored the app and serves the page. */
+export async function waitForOfflineApp(page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
 /** Sets or clears faults of the local book host for some book keys. */
