@@ -1,19 +1,19 @@
 import { readAsText } from '../platform/files';
-
-/** The fields of a book file that the reader uses. */
-export type BookFile = {
-  chapters?: { num?: number | string; verses?: { num: number; text: string }[] }[];
-} | null;
+import type { Book } from './bookFile';
 
 // The last book read stays parsed: the next chapter of the same book then opens without reading
 // and parsing the whole file again. A download that replaces a file forgets it.
-let last: { location: string; book: BookFile } | undefined;
+let last: { location: string; bookKey: string; book: Book } | undefined;
 
-/** The parsed book file at `location`. */
-export async function readBook(location: string): Promise<BookFile> {
-  if (last?.location === location) return last.book;
-  const book = JSON.parse(await readAsText(location)) as BookFile;
-  last = { location, book };
+/** The book file of `bookKey` at `location`, read and checked by `parse` unless kept. */
+export async function readBook(
+  location: string,
+  bookKey: string,
+  parse: (text: string) => Book,
+): Promise<Book> {
+  if (last?.location === location && last.bookKey === bookKey) return last.book;
+  const book = parse(await readAsText(location));
+  last = { location, bookKey, book };
   return book;
 }
 

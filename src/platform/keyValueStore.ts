@@ -14,6 +14,10 @@ export function setItem(key: string, value: string): Promise<void> {
   return enqueue(() => guard(`write of "${key}" failed`, () => AsyncStorage.setItem(key, value)));
 }
 
+export function removeItem(key: string): Promise<void> {
+  return enqueue(() => guard(`removal of "${key}" failed`, () => AsyncStorage.removeItem(key)));
+}
+
 /** A stored value counts as present when it is a non-empty text. */
 export function isPresent(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.length > 0;

@@ -1,20 +1,4 @@
-import type { Row, SqlConnection, SqlEngine, Statement } from './database.types';
+import type { SqlEngine } from './database.types';
+import { openSqliteConnection } from './sqliteConnection';
 
-async function open(name: string): Promise<SqlConnection> {
-  // Loaded with the first database use: start-up needs none of it.
-  const SQLite = await import('expo-sqlite');
-  const db = await SQLite.openDatabaseAsync(name);
-  return {
-    async runTransaction(statements: readonly Statement[]) {
-      const results: Row[][] = [];
-      await db.withTransactionAsync(async () => {
-        for (const { sql, params = [] } of statements) {
-          results.push(await db.getAllAsync<Row>(sql, [...params]));
-        }
-      });
-      return results;
-    },
-  };
-}
-
-export const sqliteEngine: SqlEngine = { open };
+export const sqliteEngine: SqlEngine = { open: openSqliteConnection };

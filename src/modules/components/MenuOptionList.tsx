@@ -19,10 +19,10 @@ type Props = {
   selectedBook: SelectedBook | null;
   numberOfSelectedChapter: number;
   isArabic: boolean;
-  insertBookMark: (book: SelectedBook | null, chapterNumber: number, isArabic: boolean) => void;
-  deleteBookMark: (bookName: string, chapterNumber: number) => void;
-  enableIsBookMark: () => void;
-  disableIsBookMark: () => void;
+  /** Sets the verse screen's mark once the database has the bookmark. */
+  insertBookMark: (book: SelectedBook | null, chapterNumber: number, isArabic: boolean) => unknown;
+  /** Clears the verse screen's mark once the database no longer has it. */
+  deleteBookMark: (bookName: string, chapterNumber: number) => unknown;
   enableIsVisible: () => void;
   onHighlight: () => void;
   onCopy: () => void;
@@ -31,15 +31,12 @@ type Props = {
 
 /** The verse screen's pop-up menu. */
 export class MenuOptionList extends Component<Props> {
-  /** The mark flips at once; the database follows on its own. */
   private toggleBookmark = () => {
     const { isbookmark, selectedBook, numberOfSelectedChapter, isArabic } = this.props;
     if (isbookmark) {
       this.props.deleteBookMark(selectedBook?.bookName ?? '', numberOfSelectedChapter);
-      this.props.disableIsBookMark();
     } else {
       this.props.insertBookMark(selectedBook, numberOfSelectedChapter, isArabic);
-      this.props.enableIsBookMark();
     }
   };
 

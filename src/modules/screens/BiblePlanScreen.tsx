@@ -19,7 +19,6 @@ import { checkedListKey } from '../../content/storageLayout';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
-import { getItem } from '../../platform/keyValueStore';
 import {
   Store,
   type AppDispatch,
@@ -128,9 +127,8 @@ export class BiblePlanScreen extends Component<Props, State> {
     this.props.navigation.setParams({ title: screenTitle('BiblePlanScreen', isArabic) });
   }
 
-  async getCheckedList(isArabic: boolean): Promise<CheckedList | null> {
-    const key = checkedListKey(isArabic);
-    return PlanActions.parseCheckedList(key, await getItem(key));
+  getCheckedList(isArabic: boolean): Promise<CheckedList | null> {
+    return PlanActions.readCheckedList(checkedListKey(isArabic));
   }
 
   selectDay = (dayIndex: number) => {
@@ -210,7 +208,7 @@ export class BiblePlanScreen extends Component<Props, State> {
   private daysLeft(): string {
     const { isArabic, listOfCompletedDaysObj, arabicListOfCompletedDaysObj } = this.props;
     const completed = isArabic ? arabicListOfCompletedDaysObj : listOfCompletedDaysObj;
-    const left = DAYS_OF_PLAN - Object.keys(completed).length;
+    const left = DAYS_OF_PLAN - PlanActions.completedDayCount(completed);
     return isArabic ? ` الايام المتبقيه ${Helpers.parseToArabic(left)}` : `Days Left ${left}`;
   }
 

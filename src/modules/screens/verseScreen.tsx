@@ -15,7 +15,9 @@ import { getItem, setItem } from '../../platform/keyValueStore';
 import { selectedVerses } from '../../share/passage';
 import { copyVerses, shareVerses, type Passage } from '../../share/shareVerses';
 import { Store, type AppDispatch, type RootState, type SelectedBook } from '../../store';
-import { createTables, isChapterBookmarked } from '../../store/content/databaseActions';
+import { INSERT_BOOKMARK_FAILED } from '../../store/content/contentActionTypes';
+import { createTables, isChapterBookmarked, noteTitle } from '../../store/content/databaseActions';
+import { message, writeFailure, type MessageName } from '../../store/messages';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { BaseModal } from '../components/base-modal';
 import { MenuOptionList } from '../components/MenuOptionList';
@@ -24,11 +26,6 @@ import { VerseSpan } from '../components/VerseSpan';
 
 const FIRST_VERSE = 0;
 const LAST_VERSE = 200;
-
-const NOTE_NOT_SAVED = {
-  arabic: 'تعذر حفظ الملاحظة، حاول مرة أخرى',
-  english: 'The note could not be saved, please try again',
-};
 
 const ignoreFailure = (what: string) => (error: unknown) => console.log(what, error);
 
@@ -54,15 +51,15 @@ const mapDispatch = (dispatch: AppDispatch) => ({
       ignoreFailure('loading the chapter failed'),
     );
   },
-  insertBookMark: (book: SelectedBook | null, chapter: number, isArabic: boolean) => {
-    dispatch(ContentActions.insertBookMark(book, chapter, isArabic)).catch(
-      ignoreFailure('inserting the bookmark failed'),
-    );
+  // The failure action (no book to mark) is a failure too.
+  insertBookMark: async (book: SelectedBook | null, chapter: number, isArabic: boolean) => {
+    const outcome = await dispatch(ContentActions.insertBookMark(book, chapter, isArabic));
+    if ((outcome as { type?: string } | undefined)?.type === INSERT_BOOKMARK_FAILED) {
+      throw new Error('there is no book to bookmark');
+    }
   },
-  deleteBookMark: (bookName: string, chapter: number) => {
-    dispatch(ContentActions.deleteBookMark(bookName, chapter)).catch(
-      ignoreFailure('deleting the bookmark failed'),
-    );
+  deleteBookMark: async (bookName: string, chapter: number) => {
+    await dispatch(ContentActions.deleteBookMark(bookName, chapter));
   },
   insertNote: (title: string, text: string, bookName: string, chapter: number, isArabic: boolean) =>
     dispatch(ContentActions.insertNote(title, text, bookName, chapter, isArabic)),
@@ -216,6 +213,27 @@ export class VerseScreen extends Component<Props, State> {
     }));
   };
 
+  /** Tells the reader that a write failed, and why when the reason is theirs to mend. */
+  private reportWriteFailure(what: string, fallback: MessageName, error: unknown) {
+    console.log(what, error);
+    showAlert(message(writeFailure(fallback, error), this.props.isArabic));
+  }
+
+  // The mark follows what the database did, and a failed write is told.
+  private insertBookMark = (book: SelectedBook | null, chapter: number, isArabic: boolean) =>
+    this.props.insertBookMark(book, chapter, isArabic).then(
+      () => this.enableIsBookMark(),
+      (error: unknown) =>
+        this.reportWriteFailure('inserting the bookmark failed', 'bookmarkNotSaved', error),
+    );
+
+  private deleteBookMark = (bookName: string, chapter: number) =>
+    this.props.deleteBookMark(bookName, chapter).then(
+      () => this.disableIsBookMark(),
+      (error: unknown) =>
+        this.reportWriteFailure('deleting the bookmark failed', 'bookmarkNotRemoved', error),
+    );
+
   enableIsBookMark = () => this.update({ isbookmark: true });
 
   disableIsBookMark = () => this.update({ isbookmark: false });
@@ -233,7 +251,7 @@ export class VerseScreen extends Component<Props, State> {
     const { isArabic, numberOfSelectedChapter } = this.props;
     try {
       await this.props.insertNote(
-        text.slice(0, 10),
+        noteTitle(text),
         text,
         this.bookKey,
         numberOfSelectedChapter,
@@ -242,8 +260,7 @@ export class VerseScreen extends Component<Props, State> {
       this.update({ isVisible: false, noteEditorKey: this.state.noteEditorKey + 1 });
     } catch (error) {
       // The editor stays open with the typed text, so the note is not lost.
-      console.log('saving the note failed', error);
-      showAlert(isArabic ? NOTE_NOT_SAVED.arabic : NOTE_NOT_SAVED.english);
+      this.reportWriteFailure('saving the note failed', 'noteNotSaved', error);
     } finally {
       this.savingNote = false;
     }
@@ -373,10 +390,8 @@ export class VerseScreen extends Component<Props, State> {
             selectedBook={selectedBook}
             numberOfSelectedChapter={numberOfSelectedChapter}
             isArabic={isArabic}
-            insertBookMark={this.props.insertBookMark}
-            deleteBookMark={this.props.deleteBookMark}
-            enableIsBookMark={this.enableIsBookMark}
-            disableIsBookMark={this.disableIsBookMark}
+            insertBookMark={this.insertBookMark}
+            deleteBookMark={this.deleteBookMark}
             enableIsVisible={this.enableIsVisible}
             onHighlight={this.onHighlight}
             onCopy={this.copySelection}
