@@ -12,8 +12,8 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { Application } from './Application';
-import { arabicFontFiles } from './src/fonts/arabicFont';
 import { installLongTimerShim } from './longTimerShim';
+import { arabicFontFiles } from './src/fonts/arabicFont';
 import { AppNavigator } from './src/navigation/AppNavigator';
 import { NavigatorService } from './src/navigation/NavigatorService';
 import { exposeTestHooks } from './src/testHooks';

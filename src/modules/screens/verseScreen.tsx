@@ -5,8 +5,8 @@ import { connect } from 'react-redux';
 
 import { Helpers, type VerseStyle } from '../../content/Helpers';
 import { planBookKey } from '../../content/planBookKey';
-import { textFace } from '../../fonts/arabicFont';
 import { formatHighlights, highlightKey, parseHighlights } from '../../content/storageLayout';
+import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
