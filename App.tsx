@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 
 import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
+import { arabicFontFiles } from './src/fonts/arabicFont';
 import { AppNavigator } from './src/navigation/AppNavigator';
 import { NavigatorService } from './src/navigation/NavigatorService';
 import { exposeTestHooks } from './src/testHooks';
@@ -49,6 +50,7 @@ export default class App extends Component<object, State> {
     Font.loadAsync({
       Roboto: Roboto_400Regular,
       Roboto_medium: Roboto_500Medium,
+      ...arabicFontFiles,
       ...Ionicons.font,
       ...FontAwesome.font,
     }).catch(() => undefined);

@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-e2e-next/*',
       'dist-bench/*',
       'node_modules/*',
       '.expo/*',
@@ -29,5 +30,9 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'tools/**', 'e2e/**', 'bench/**', '*.config.js', 'test/environment.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['public/**/*.js'],
+    languageOptions: { globals: globals.browser },
   },
 ]);

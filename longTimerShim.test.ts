@@ -97,11 +97,34 @@ describe('long-timer shim', () => {
     expect(third).not.toBe(second);
   });
 
-  it.each([NaN, '70000', undefined])('leaves a delay of %p to the platform timer', (delay) => {
+  it.each([
+    ['the text "70000"', '70000'],
+    ['a Number object', new Number(70_000)],
+  ])('chains a long delay given as %s', (_what, delay) => {
+    const { host, delays, finishInteractions } = shimmedHost();
+    const callback = jest.fn();
+    expect(host.setTimeout(callback, delay as never)).toBe('_lt_0');
+    jest.advanceTimersByTime(70_000);
+    finishInteractions();
+    expect(delays).toEqual([60_000, 10_000]);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [NaN, NaN],
+    [undefined, 0],
+    ['500', 500],
+  ])('leaves a delay of %p to the platform timer as %p ms', (delay, milliseconds) => {
     const { host, delays } = shimmedHost();
     const id = host.setTimeout(jest.fn(), delay as number);
     expect(typeof id).not.toBe('string');
-    expect(delays).toEqual([delay]);
+    expect(delays).toEqual([milliseconds]);
+  });
+
+  it.each([61_000, 10])('refuses a callback that is not a function (delay %p)', (delay) => {
+    const { host, delays } = shimmedHost();
+    expect(() => host.setTimeout('tick()' as never, delay)).toThrow(TypeError);
+    expect(delays).toEqual([]);
   });
 
   it('passes other ids to the platform clear', () => {

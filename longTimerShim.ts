@@ -65,13 +65,17 @@ export function installLongTimerShim({
     delay?: number,
     ...args: unknown[]
   ) {
-    // Only a real number of milliseconds above the limit is chained; anything else is the
-    // platform's to interpret, as it would have been without the shim.
-    if (!(typeof delay === 'number' && delay > MAX_TIMER_MS)) {
-      return platformSetTimeout(callback, delay, ...args);
+    // Failing here, not when the timer fires long after its caller has gone.
+    if (typeof callback !== 'function') {
+      throw new TypeError(`a timer callback must be a function, not ${typeof callback}`);
+    }
+    // Timers read their delay as a number, so "70000" is a long delay too.
+    const milliseconds = Number(delay ?? 0);
+    if (!(milliseconds > MAX_TIMER_MS)) {
+      return platformSetTimeout(callback, milliseconds, ...args);
     }
     const id = freeId();
-    advance(id, now() + delay, callback, args);
+    advance(id, now() + milliseconds, callback, args);
     return id;
   }
 

@@ -1,38 +1,13 @@
 // Search figures of the web build: the first search of a language against reading and parsing
 // its 66 files, and a later search for a common word against a plain scan of the prepared texts.
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const format = (ms) => `${ms.toFixed(1)} ms`;
-
-/** Resolves, in the page, with the time from the next `event` to the first frame where `done()`. */
-function armTimer(page, event, done) {
-  return page.evaluate(
-    ([eventName, doneSource]) => {
-      const isDone = new Function(`return (${doneSource})()`);
-      window.__searchTiming = new Promise((resolve) => {
-        document.addEventListener(
-          eventName,
-          () => {
-            const start = performance.now();
-            const frame = () =>
-              isDone() ? resolve(performance.now() - start) : requestAnimationFrame(frame);
-            requestAnimationFrame(frame);
-          },
-          { capture: true, once: true },
-        );
-      });
-    },
-    [event, done.toString()],
-  );
-}
-
-const timing = (page) => page.evaluate(() => window.__searchTiming);
+import { armTap, format, median, report, tapTime } from './timing.mjs';
 
 const resultsShown = () =>
   /found|: /.test(document.querySelector('[data-testid="search-count"]')?.textContent ?? '') &&
   document.querySelector('[data-testid^="search-result-"]') !== null;
 
 async function openBookList(browser, url, isArabic) {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => window.__app?.getState());
@@ -67,17 +42,19 @@ async function firstSearch(browser, url, isArabic, word) {
   const floors = [];
   for (let round = 0; round < 3; round += 1) {
     const { context, page } = await openBookList(browser, url, isArabic);
-    await armTimer(page, 'pointerdown', resultsShown);
+    await armTap(page, resultsShown);
     await page.getByTestId('book-list-search').click();
     await page.getByTestId('search-input').fill(word);
-    measured.push(await timing(page));
+    measured.push(await tapTime(page));
     floors.push(await readAndParse(page, isArabic));
     await context.close();
   }
-  const language = isArabic ? 'Arabic' : 'English';
-  const [time, floor] = [median(measured), median(floors)];
-  console.log(
-    `First ${language} search, opening the search and reading the books included: ${format(time)} against reading and parsing the 66 files ${format(floor)}: ratio ${(time / floor).toFixed(2)} (target at most 1.5)`,
+  report(
+    `First ${isArabic ? 'Arabic' : 'English'} search, opening the search and reading the books included`,
+    median(measured),
+    median(floors),
+    'reading and parsing the 66 files',
+    1.5,
   );
 }
 
@@ -94,15 +71,15 @@ async function commonWord(browser, url) {
     await page.waitForFunction(() => !document.querySelector('[data-testid="search-count"]'));
     // Past the typing pause, so that the next text searches at once.
     await page.waitForTimeout(300);
-    await armTimer(
+    await armTap(
       page,
-      'input',
       () =>
         document.querySelector('[data-testid="search-count"]')?.textContent ===
           '24092 verses found' && document.querySelector('[data-testid^="search-result-"]'),
+      'input',
     );
     await input.fill('the');
-    measured.push(await timing(page));
+    measured.push(await tapTime(page));
     floors.push(
       await page.evaluate(async () => {
         const books = await window.__app.loadSearchIndex(false);

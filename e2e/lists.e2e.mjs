@@ -2,26 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  cardTexts,
   chooseFromMenu,
   openBookList,
   openChapter,
   setLanguage,
   journeysOfThisFile,
+  writeNote,
 } from './support.mjs';
 
 const current = journeysOfThisFile();
 
-async function writeNote(page, text) {
-  await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-note');
-  await page.getByTestId('base-modal-input').fill(text);
-  await page.getByTestId('base-modal-first-button').click();
-  await page.getByTestId('base-modal-input').waitFor({ state: 'detached' });
-}
-
-const cardTexts = (page, prefix) =>
-  page
-    .locator(`[data-testid^="${prefix}"]`)
-    .evaluateAll((cards) => cards.map((card) => card.textContent));
 const title = (page) => page.getByTestId('verse-title').textContent();
 
 test('bookmarks: listed in their language only, opened with the ordinary arrows after a plan visit, deleted from the list', async () => {

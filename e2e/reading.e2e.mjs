@@ -134,6 +134,16 @@ test('Arabic: book names, chapter labels and verse numbers in Arabic; the title 
   await verse(page, 1).waitFor();
   assert.match(await verse(page, 12).textContent(), /^ ۱۲ /);
   assert.equal(await page.getByTestId('verse-title').textContent(), ' تكوين 1');
+  // The verses are drawn in the app's own Arabic face, which the browser has loaded.
+  assert.match(
+    await verse(page, 12).evaluate((element) => getComputedStyle(element).fontFamily),
+    /^NotoNaskhArabic\b/,
+  );
+  await page.waitForFunction(() =>
+    [...document.fonts].some(
+      (face) => face.family === 'NotoNaskhArabic' && face.status === 'loaded',
+    ),
+  );
   await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-note');
   await page.getByText('GAr1', { exact: true }).waitFor();
   assert.equal(

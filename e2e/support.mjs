@@ -15,10 +15,10 @@ after(async () => {
 });
 
 /**
- * A fresh browser context (its own storage, files and database) with the app opened on it.
- * Console lines and dialogs are recorded; dialogs are accepted.
+ * A fresh browser context (its own storage, files, database and service worker) with the app
+ * opened on it. Console lines and dialogs are recorded; dialogs are accepted.
  */
-export async function openApp() {
+export async function openApp(url = APP_URL) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const consoleLines = [];
@@ -30,8 +30,13 @@ export async function openApp() {
     dialogs.push(dialog.message());
     dialog.accept().catch(() => undefined);
   });
-  await page.goto(APP_URL);
+  await page.goto(url);
   return { context, page, consoleLines, dialogs, pageErrors };
+}
+
+/** Resolves once the service worker has stored the app and serves the page. */
+export async function waitForOfflineApp(page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
 /** Sets or clears faults of the local book host for some book keys. */
@@ -106,3 +111,17 @@ export async function setLanguage(page, arabic) {
     );
   }
 }
+
+/** Writes a note on the chapter shown in the verse screen. */
+export async function writeNote(page, text) {
+  await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-note');
+  await page.getByTestId('base-modal-input').fill(text);
+  await page.getByTestId('base-modal-first-button').click();
+  await page.getByTestId('base-modal-input').waitFor({ state: 'detached' });
+}
+
+/** The texts of the cards whose test ids begin with `prefix`, in order. */
+export const cardTexts = (page, prefix) =>
+  page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((cards) => cards.map((card) => card.textContent));

@@ -1,7 +1,10 @@
-// Builds the static web export with the book addresses pointing at the given book host.
+// Builds the static web export, an app that opens offline, with the book addresses pointing at
+// the given book host.
 // Usage: node scripts/build-web.js <outputDir> <bookHostOrigin> [--test-hooks]
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
+
+const { makeOfflineWebApp } = require('../tools/offline-web-app.js');
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -25,4 +28,13 @@ const result = spawnSync(
     },
   },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+makeOfflineWebApp(path.resolve(root, outputDir)).then(
+  ({ count, size }) =>
+    console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)`),
+  (error) => {
+    console.error(`making the web app work offline failed: ${error.message ?? error}`);
+    process.exit(1);
+  },
+);

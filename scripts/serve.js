@@ -9,9 +9,12 @@ async function main() {
   const app = await startStaticServer({
     folder: path.resolve(__dirname, '..', 'dist'),
     port: Number(process.env.APP_PORT ?? 8080),
+  }).catch(async (error) => {
+    await bookHost.close();
+    throw error;
   });
-  console.log(`Book host: ${bookHost.origin}`);
-  console.log(`App: ${app.origin}`);
+  console.log(`Open the app at ${app.origin}`);
+  console.log(`Book host: ${bookHost.origin} (serving ${bookHost.folder})`);
   const stop = async () => {
     await Promise.all([bookHost.close(), app.close()]);
     process.exit(0);
@@ -21,6 +24,6 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

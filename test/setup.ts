@@ -17,3 +17,14 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 jest.mock('../src/platform/sqliteEngine', () => require('./sqljsEngine'));
+// expo-clipboard has no Jest mock; an in-memory clipboard stands in.
+jest.mock('expo-clipboard', () => {
+  let content = '';
+  return {
+    setStringAsync: jest.fn(async (text: string) => {
+      content = text;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => content),
+  };
+});

@@ -5,6 +5,7 @@ const { Buffer } = require('node:buffer');
 const fs = require('node:fs/promises');
 const { readFileSync } = require('node:fs');
 const http = require('node:http');
+const os = require('node:os');
 const path = require('node:path');
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -15,6 +16,13 @@ const DEFAULT_PORT = 8787;
 const FAULTS = ['404', '500-html', '200-html', 'truncate', 'stall', 'slow'];
 const SLOW_MS = 1500;
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/;
+const LOOPBACK_PEER = /^(127\.|::ffff:127\.|::1$)/;
+// A Host header naming this machine; any other name may be a rebound DNS name of a web page.
+const LOOPBACK_HOST_HEADER = /^(127\.\d+\.\d+\.\d+|\[::1\]|localhost)(:\d+)?$/i;
+const LAN_HOST = '0.0.0.0';
+// The largest fault list, every book with the longest fault, takes about 5 KB.
+const CONTROL_BODY_LIMIT = 16 * 1024;
+const SHOWN_MISSING = 5;
 
 const ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>Something went wrong</title></head>' +
@@ -55,41 +63,110 @@ function parseFaults(value, keys) {
   return Object.entries(value);
 }
 
-function readBody(req) {
+/** The book files of the catalogue that are not in `root`, in catalogue order. */
+async function missingBooks(root, routes) {
+  const missing = [];
+  for (const { file } of routes.values()) {
+    const found = await fs.stat(path.join(root, file)).then(
+      (stat) => stat.isFile(),
+      () => false,
+    );
+    if (!found) missing.push(file);
+  }
+  return missing;
+}
+
+/**
+ * Why a request may not reach the fault and request-log endpoints, or undefined when it may:
+ * only programs on this machine may use them, never a web page of another origin.
+ */
+function controlRefusal({ socket, headers }) {
+  if (!LOOPBACK_PEER.test(socket.remoteAddress ?? '')) return 'only this machine may use it';
+  const host = headers.host ?? '';
+  if (!LOOPBACK_HOST_HEADER.test(host)) return `not for the host name ${host}`;
+  if (headers.origin !== undefined && headers.origin !== `http://${host}`) {
+    return `not for pages of ${headers.origin}`;
+  }
+  const site = headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+    return `not for ${site} requests`;
+  }
+  return undefined;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req, limit) {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks = [];
-    req.on('data', (chunk) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.pause();
+        reject(new BodyTooLarge());
+      } else chunks.push(chunk);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
 
-function send(res, status, body, type, extra = {}) {
+function send(res, status, body, type, headers = CORS) {
   const bytes = Buffer.from(body);
   res.writeHead(status, {
-    ...CORS,
+    ...headers,
     'Content-Type': type,
     'Content-Length': bytes.length,
     'Cache-Control': 'no-store',
-    ...extra,
   });
   res.end(res.req.method === 'HEAD' ? undefined : bytes);
 }
 
-const sendJson = (res, status, value) =>
-  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
-const sendText = (res, status, text) => send(res, status, text, 'text/plain; charset=utf-8');
+const sendText = (res, status, text, headers) =>
+  send(res, status, text, 'text/plain; charset=utf-8', headers);
 const sendHtml = (res, status) => send(res, status, ERROR_PAGE, 'text/html; charset=utf-8');
+// The control endpoints carry no CORS headers, so that no page of another origin can read them.
+const sendControlJson = (res, status, value) =>
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', {});
+const sendControlText = (res, status, text) => sendText(res, status, text, {});
+
+/** The addresses of this machine's network interfaces, for a phone on the same network. */
+function lanOrigins(port) {
+  return Object.values(os.networkInterfaces())
+    .flat()
+    .filter((entry) => entry && entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => `http://${entry.address}:${port}`);
+}
 
 /**
- * Starts the host. Options: folder (with en/ and ar/ inside), port (0 for any free one), host.
- * Resolves to { origin, port, setFault, clearFaults, requests, resetRequests, close }.
+ * Starts the host. Options: folder (with en/ and ar/ inside), port (0 for any free one), host,
+ * lan (listen on every network interface, for a phone on the local network).
+ * Refuses to start when the folder lacks a book file of the catalogue.
+ * Resolves to { origin, lanOrigins, port, setFault, clearFaults, requests, resetRequests, close }.
  */
-async function startBookHost({ folder, port, host = '127.0.0.1', sourcesPath } = {}) {
-  if (!LOOPBACK.test(host)) throw new Error(`the book host only listens on loopback, not ${host}`);
+async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, sourcesPath } = {}) {
+  if (!LOOPBACK.test(host)) {
+    throw new Error(`the book host listens on loopback unless asked for the LAN, not on ${host}`);
+  }
   const root = path.resolve(folder ?? process.env.BOOK_HOST_FOLDER ?? DEFAULT_FOLDER);
   const wantedPort = Number(port ?? process.env.BOOK_HOST_PORT ?? DEFAULT_PORT);
   const { routes, keys } = loadRoutes(sourcesPath);
+  const missing = await missingBooks(root, routes);
+  if (missing.length > 0) {
+    const shown = missing.slice(0, SHOWN_MISSING).join(', ');
+    const more =
+      missing.length > SHOWN_MISSING ? `, and ${missing.length - SHOWN_MISSING} more` : '';
+    throw new Error(
+      `The book folder ${root} lacks ${missing.length} of the ${routes.size} book files ` +
+        `that the catalogue names: ${shown}${more}. Point BOOK_HOST_FOLDER (or --folder) ` +
+        'at a folder of book files laid out as books/README.md describes.',
+    );
+  }
   const faults = new Map();
   const requests = [];
   const sockets = new Set();
@@ -142,46 +219,60 @@ async function startBookHost({ folder, port, host = '127.0.0.1', sourcesPath } =
   }
 
   async function control(req, res, pathname) {
+    const refusal = controlRefusal(req);
+    if (refusal) {
+      res.on('finish', () => req.resume());
+      return sendControlText(res, 403, `${pathname} refused: ${refusal}`);
+    }
     if (pathname === '/__faults') {
-      if (req.method === 'GET') return sendJson(res, 200, Object.fromEntries(faults));
+      if (req.method === 'GET') return sendControlJson(res, 200, Object.fromEntries(faults));
       if (req.method === 'DELETE') {
         clearFaults();
-        return sendJson(res, 200, {});
+        return sendControlJson(res, 200, {});
       }
       if (req.method === 'POST') {
         let entries;
         try {
-          entries = parseFaults(JSON.parse((await readBody(req)) || 'null'), keys);
+          entries = parseFaults(
+            JSON.parse((await readBody(req, CONTROL_BODY_LIMIT)) || 'null'),
+            keys,
+          );
         } catch (error) {
-          return sendText(res, 400, String(error.message ?? error));
+          if (error instanceof BodyTooLarge) {
+            // The rest of the body is not read: the connection goes once the answer is out.
+            res.setHeader('Connection', 'close');
+            res.on('finish', () => req.socket.destroy());
+            return sendControlText(res, 413, `a body over ${CONTROL_BODY_LIMIT} bytes`);
+          }
+          return sendControlText(res, 400, String(error.message ?? error));
         }
         for (const [key, fault] of entries) setFault(key, fault);
-        return sendJson(res, 200, Object.fromEntries(faults));
+        return sendControlJson(res, 200, Object.fromEntries(faults));
       }
     }
     if (pathname === '/__requests') {
-      if (req.method === 'GET') return sendJson(res, 200, requests);
+      if (req.method === 'GET') return sendControlJson(res, 200, requests);
       if (req.method === 'DELETE') {
         requests.length = 0;
-        return sendJson(res, 200, []);
+        return sendControlJson(res, 200, []);
       }
     }
-    return sendText(res, 405, 'Method not allowed');
+    return sendControlText(res, 405, 'Method not allowed');
   }
 
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://host');
+    if (url.pathname === '/__faults' || url.pathname === '/__requests') {
+      return control(req, res, url.pathname);
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...CORS,
-        'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
+        'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
         'Access-Control-Allow-Headers': 'Content-Type',
         'Access-Control-Max-Age': '600',
       });
       return res.end();
-    }
-    if (url.pathname === '/__faults' || url.pathname === '/__requests') {
-      return control(req, res, url.pathname);
     }
     const match = /^\/s\/([^/]+)\/([^/]+)$/.exec(url.pathname);
     let route;
@@ -209,16 +300,18 @@ async function startBookHost({ folder, port, host = '127.0.0.1', sourcesPath } =
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(wantedPort, host, () => {
+    server.listen(wantedPort, lan ? LAN_HOST : host, () => {
       server.off('error', reject);
       resolve();
     });
   });
   const actualPort = server.address().port;
-  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
+  const loopbackHost = lan ? '127.0.0.1' : host;
+  const origin = `http://${loopbackHost.includes(':') ? `[${loopbackHost}]` : loopbackHost}:${actualPort}`;
 
   return {
     origin,
+    lanOrigins: lan ? lanOrigins(actualPort) : [],
     port: actualPort,
     folder: root,
     setFault,
@@ -239,15 +332,26 @@ async function startBookHost({ folder, port, host = '127.0.0.1', sourcesPath } =
 
 module.exports = {
   SLOW_MS,
+  CONTROL_BODY_LIMIT,
   startBookHost,
+  controlRefusal,
   FAULTS,
   DEFAULT_PORT,
   DEFAULT_FOLDER,
 };
 
+/** What the command line prints once the host listens. */
+function describe(bookHost) {
+  const lines = [`Book host serving ${bookHost.folder} at ${bookHost.origin}`];
+  for (const origin of bookHost.lanOrigins) {
+    lines.push(`On the local network: ${origin}`);
+    lines.push(
+      `  the app on a phone: EXPO_PUBLIC_BOOK_HOST_ORIGIN=${origin} npx expo start --clear`,
+    );
+  }
+  return lines.join('\n');
+}
+
 if (require.main === module) {
-  require('./command-line').serveFromCommandLine(
-    startBookHost,
-    (bookHost) => `Book host serving ${bookHost.folder} at ${bookHost.origin}`,
-  );
+  require('./command-line').serveFromCommandLine(startBookHost, describe);
 }

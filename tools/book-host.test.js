@@ -1,11 +1,18 @@
 const { describe, it, expect, beforeAll, afterAll, afterEach } = require('@jest/globals');
 const { Buffer } = require('node:buffer');
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 
-const { startBookHost, DEFAULT_FOLDER, SLOW_MS } = require('./book-host');
+const {
+  startBookHost,
+  controlRefusal,
+  CONTROL_BODY_LIMIT,
+  DEFAULT_FOLDER,
+  SLOW_MS,
+} = require('./book-host');
 const { bookSources, contentUri } = require('../src/config/bookSources');
 
 const FIXTURES = {
@@ -22,6 +29,21 @@ let fixture;
 
 const address = (host, language, key) => contentUri(host.origin, bookSources[language][key]);
 const fixtureBytes = (file) => Buffer.from(FIXTURES[file]);
+const catalogueFiles = () => [
+  ...Object.keys(bookSources.english).map((key) => `en/${key.replace(/\s/g, '')}.json`),
+  ...Object.keys(bookSources.arabic).map((key) => `ar/${key.replace(/\s/g, '')}.json`),
+];
+
+/** A folder with a small file for every book of the catalogue, and the given files over them. */
+function bookFolder(files, without = []) {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'book-host-'));
+  for (const language of ['en', 'ar']) fs.mkdirSync(path.join(folder, language));
+  for (const file of catalogueFiles()) {
+    if (!without.includes(file)) fs.writeFileSync(path.join(folder, file), '{"chapters":[]}');
+  }
+  for (const [file, text] of Object.entries(files)) fs.writeFileSync(path.join(folder, file), text);
+  return folder;
+}
 
 // Reads a response over a raw socket so that a cut connection shows how much arrived.
 function rawGet(url) {
@@ -44,11 +66,7 @@ function rawGet(url) {
 }
 
 beforeAll(async () => {
-  fixtureFolder = fs.mkdtempSync(path.join(os.tmpdir(), 'book-host-'));
-  for (const [file, text] of Object.entries(FIXTURES)) {
-    fs.mkdirSync(path.join(fixtureFolder, path.dirname(file)), { recursive: true });
-    fs.writeFileSync(path.join(fixtureFolder, file), text);
-  }
+  fixtureFolder = bookFolder(FIXTURES);
   real = await startBookHost({ port: 0 });
   fixture = await startBookHost({ folder: fixtureFolder, port: 0 });
 });
@@ -131,9 +149,15 @@ describe('answers 404', () => {
     expect(fixture.requests).toEqual([]);
   });
 
-  it('for a known book whose file is not in the folder', async () => {
-    const res = await fetch(address(fixture, 'english', 'Exodus'));
-    expect(res.status).toBe(404);
+  it('for a known book whose file went from the folder after the start', async () => {
+    const file = path.join(fixtureFolder, 'en', 'Exodus.json');
+    fs.renameSync(file, `${file}.away`);
+    try {
+      const res = await fetch(address(fixture, 'english', 'Exodus'));
+      expect(res.status).toBe(404);
+    } finally {
+      fs.renameSync(`${file}.away`, file);
+    }
   });
 });
 
@@ -281,26 +305,206 @@ describe('control over HTTP', () => {
     expect(fixture.requests).toEqual([]);
   });
 
-  it('answers a browser preflight from another origin', async () => {
-    const res = await fetch(`${fixture.origin}/__faults`, {
+  it('answers a browser preflight for a book from another origin', async () => {
+    const res = await fetch(address(fixture, 'english', 'Genesis'), {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:1',
-        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Method': 'GET',
         'Access-Control-Request-Headers': 'content-type',
       },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
-      'content-type',
-    );
+    expect(res.headers.get('access-control-allow-methods')).toContain('GET');
+    expect(res.headers.get('access-control-allow-methods')).not.toContain('POST');
   });
 });
 
-it('refuses to listen on a non-loopback address', async () => {
-  await expect(startBookHost({ folder: fixtureFolder, port: 0, host: '0.0.0.0' })).rejects.toThrow(
-    /loopback/,
+describe('the control endpoints refuse', () => {
+  const faultsNow = async () => (await fetch(`${fixture.origin}/__faults`)).json();
+
+  it.each([
+    ['a page of another origin', { Origin: 'http://evil.example' }],
+    ['a page of another port on this machine', { Origin: 'http://127.0.0.1:1' }],
+    ['a sandboxed page', { Origin: 'null' }],
+    ['a cross-site request without an origin', { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('a POST from %s, changing nothing', async (_, headers) => {
+    const res = await fetch(`${fixture.origin}/__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain', ...headers },
+      body: JSON.stringify({ Genesis: '404' }),
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await faultsNow()).toEqual({});
+  });
+
+  it.each(['GET /__requests', 'DELETE /__requests', 'OPTIONS /__faults'])(
+    '%s from another origin, without CORS headers',
+    async (request) => {
+      const [method, pathname] = request.split(' ');
+      await (await fetch(address(fixture, 'english', 'Genesis'))).text();
+      const res = await fetch(`${fixture.origin}${pathname}`, {
+        method,
+        headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect(fixture.requests).toHaveLength(1);
+    },
+  );
+
+  it('accepts a request of its own origin', async () => {
+    const res = await fetch(`${fixture.origin}/__faults`, {
+      method: 'POST',
+      headers: { Origin: fixture.origin, 'Sec-Fetch-Site': 'same-origin' },
+      body: JSON.stringify({ Genesis: '404' }),
+    });
+    expect(res.status).toBe(200);
+    expect(await faultsNow()).toEqual({ Genesis: '404' });
+  });
+
+  it.each([
+    ['a peer on the network', '192.168.1.20', '192.168.1.10:8787', 'only this machine'],
+    ['an IPv6 peer on the network', 'fd00::7', '[fd00::2]:8787', 'only this machine'],
+    [
+      'a page whose DNS name was rebound to this machine',
+      '127.0.0.1',
+      'evil.example:8787',
+      'host name',
+    ],
+    ['a program on this machine', '127.0.0.1', '127.0.0.1:8787', undefined],
+    ['a program on this machine over IPv6', '::1', '[::1]:8787', undefined],
+    [
+      'a program on this machine through an IPv4 socket',
+      '::ffff:127.0.0.1',
+      'localhost:8787',
+      undefined,
+    ],
+  ])('only when it is not %s', (_, remoteAddress, host, refusal) => {
+    const reason = controlRefusal({ socket: { remoteAddress }, headers: { host } });
+    if (refusal) expect(reason).toContain(refusal);
+    else expect(reason).toBeUndefined();
+  });
+
+  // A raw request, so that the body can be announced or streamed without limit.
+  function postRaw({ declared, chunks }) {
+    return new Promise((resolve, reject) => {
+      const req = http.request(
+        `${fixture.origin}/__faults`,
+        {
+          method: 'POST',
+          headers: declared ? { 'Content-Length': declared } : { 'Transfer-Encoding': 'chunked' },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode);
+          req.destroy();
+        },
+      );
+      req.on('error', reject);
+      const chunk = Buffer.alloc(8 * 1024, ' ');
+      for (let i = 0; i < chunks; i += 1) req.write(chunk);
+    });
+  }
+
+  it.each([
+    ['announced as 600 MB', { declared: 600 * 1024 * 1024, chunks: 1 }],
+    [
+      'sent in chunks past the limit',
+      { declared: undefined, chunks: CONTROL_BODY_LIMIT / 8192 + 1 },
+    ],
+  ])('a body %s, and go on serving', async (_, body) => {
+    expect(await postRaw(body)).toBe(413);
+    expect(await faultsNow()).toEqual({});
+    expect((await fetch(address(fixture, 'english', 'Genesis'))).status).toBe(200);
+  });
+});
+
+describe('refuses to start', () => {
+  it.each([
+    ['one English book', ['en/Ruth.json'], /lacks 1 of the 132 book files.*: en\/Ruth\.json\./],
+    [
+      'two Arabic books',
+      ['ar/PsalmAr.json', 'ar/GAr.json'],
+      /lacks 2 of the 132 .*: ar\/GAr\.json, ar\/PsalmAr\.json\./,
+    ],
+    [
+      'every book',
+      catalogueFiles(),
+      /lacks 132 of the 132 .*: en\/Genesis\.json, en\/Exodus\.json, .*, and 127 more\./,
+    ],
+  ])(
+    'on a folder without %s, naming the folder and the first missing files',
+    async (_, without, message) => {
+      const folder = bookFolder({}, without);
+      try {
+        const starting = startBookHost({ folder, port: 0 });
+        await expect(starting).rejects.toThrow(message);
+        await expect(starting).rejects.toThrow(folder);
+      } finally {
+        fs.rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  );
+
+  it('from the command line with a message and a failing exit status', () => {
+    const folder = bookFolder({}, ['en/Jude.json']);
+    try {
+      const run = spawnSync(
+        process.execPath,
+        [path.join(__dirname, 'book-host.js'), `--folder=${folder}`, '--port=0'],
+        { encoding: 'utf8' },
+      );
+      expect(run.status).toBe(1);
+      expect(run.stdout).toBe('');
+      expect(run.stderr).toContain(`The book folder ${folder} lacks 1 of the 132`);
+      expect(run.stderr).toContain('en/Jude.json');
+      expect(run.stderr).not.toMatch(/\bat \S+:\d+:\d+/);
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('on a non-loopback address unless asked for the LAN', async () => {
+    await expect(
+      startBookHost({ folder: fixtureFolder, port: 0, host: '0.0.0.0' }),
+    ).rejects.toThrow(/loopback/);
+  });
+});
+
+describe('on the LAN', () => {
+  let lan;
+  beforeAll(async () => {
+    lan = await startBookHost({ folder: fixtureFolder, port: 0, lan: true });
+  });
+  afterAll(() => lan?.close());
+
+  const networkAddress = Object.values(os.networkInterfaces())
+    .flat()
+    .find((entry) => entry?.family === 'IPv4' && !entry.internal)?.address;
+
+  it('names its loopback origin and one origin per network address', () => {
+    expect(lan.origin).toBe(`http://127.0.0.1:${lan.port}`);
+    if (networkAddress) expect(lan.lanOrigins).toContain(`http://${networkAddress}:${lan.port}`);
+    expect(lan.lanOrigins.every((origin) => !origin.includes('127.0.0.1'))).toBe(true);
+  });
+
+  (networkAddress ? it : it.skip)(
+    'serves books on the network address but keeps the control endpoints to loopback',
+    async () => {
+      const origin = `http://${networkAddress}:${lan.port}`;
+      const book = await fetch(contentUri(origin, bookSources.english.Genesis));
+      expect(await book.text()).toBe(FIXTURES['en/Genesis.json']);
+      const post = await fetch(`${origin}/__faults`, {
+        method: 'POST',
+        body: JSON.stringify({ Genesis: '404' }),
+      });
+      expect(post.status).toBe(403);
+      expect((await fetch(`${origin}/__requests`)).status).toBe(403);
+      expect((await fetch(`${lan.origin}/__requests`)).status).toBe(200);
+      expect(lan.requests).toHaveLength(1);
+    },
   );
 });

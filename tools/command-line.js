@@ -1,12 +1,17 @@
 'use strict';
 // Runs one of the local servers from the command line until it is stopped.
 
-/** Starts `start` with the --folder, --port and --host arguments and closes it on a signal. */
+/**
+ * Starts `start` with the --folder, --port and --host arguments (and --lan as `lan: true`) and
+ * closes it on a signal.
+ */
 function serveFromCommandLine(start, describe) {
   const args = Object.fromEntries(
     process.argv
       .slice(2)
-      .map((arg) => /^--(folder|port|host)=(.*)$/.exec(arg))
+      .map((arg) =>
+        arg === '--lan' ? [arg, 'lan', true] : /^--(folder|port|host)=(.*)$/.exec(arg),
+      )
       .filter(Boolean)
       .map(([, name, value]) => [name, value]),
   );
@@ -18,7 +23,7 @@ function serveFromCommandLine(start, describe) {
       process.on('SIGTERM', stop);
     },
     (error) => {
-      console.error(error);
+      console.error(error instanceof Error ? error.message : error);
       process.exit(1);
     },
   );

@@ -16,6 +16,7 @@ const MIME_TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -32,15 +33,10 @@ const MIME_TYPES = {
   '.wasm': 'application/wasm',
 };
 
-// Bundles and assets carry a content hash in their names, so a cached copy stays right for ever
-// and serves the app's fonts and pictures when the reader is offline; the page itself is
-// checked again on every load.
-const HASHED =
-  /^\/(_expo|assets)\/.*\.[0-9a-f]{16,}\.[a-z0-9]+$|^\/_expo\/static\/.*-[0-9a-f]{16,}\.[a-z]+$/;
-
-function cacheControl(pathname) {
-  return HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
+// The service worker keeps the app for offline use and fetches only files that changed; the
+// browser's own cache is asked again every time, so that the worker script and the page of a new
+// build are seen at once.
+const CACHE_CONTROL = 'no-cache';
 
 function mimeType(file) {
   return MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -100,7 +96,7 @@ async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
     res.writeHead(200, {
       'Content-Type': mimeType(file),
       'Content-Length': bytes.length,
-      'Cache-Control': cacheControl(pathname),
+      'Cache-Control': CACHE_CONTROL,
     });
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }

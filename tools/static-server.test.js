@@ -21,6 +21,8 @@ const FILES = {
   'favicon.ico': 'ico',
   'icon.svg': '<svg/>',
   'name with space.json': '{}',
+  'manifest.webmanifest': '{"name":"app"}',
+  'sw.js': 'self.addEventListener("fetch", () => {});',
   '_expo/static/js/web/index-b234d1cb3a365cb6dc36740f753d08c9.js': 'bundle',
   'assets/assets/images/logo.f63aacab27496dca6e28ce456dac1b6f.png': 'png',
 };
@@ -82,6 +84,8 @@ it.each([
   ['/favicon.ico', 'image/x-icon', 'favicon.ico'],
   ['/icon.svg', 'image/svg+xml', 'icon.svg'],
   ['/name%20with%20space.json', 'application/json', 'name with space.json'],
+  ['/manifest.webmanifest', 'application/manifest+json', 'manifest.webmanifest'],
+  ['/sw.js', 'text/javascript', 'sw.js'],
   ['/sub/', 'text/html', 'sub/index.html'],
 ])('serves %s as %s', async (pathname, type, file) => {
   const res = await fetch(`${server.origin}${pathname}`);
@@ -93,21 +97,14 @@ it.each([
 });
 
 it.each([
-  ['/', 'no-cache'],
-  ['/favicon.ico', 'no-cache'],
-  ['/_expo/static/js/web/entry-1.js', 'no-cache'],
-  [
-    '/_expo/static/js/web/index-b234d1cb3a365cb6dc36740f753d08c9.js',
-    'public, max-age=31536000, immutable',
-  ],
-  [
-    '/assets/assets/images/logo.f63aacab27496dca6e28ce456dac1b6f.png',
-    'public, max-age=31536000, immutable',
-  ],
-])('lets the browser keep %s by its content hash: %s', async (pathname, expected) => {
+  '/',
+  '/sw.js',
+  '/favicon.ico',
+  '/_expo/static/js/web/index-b234d1cb3a365cb6dc36740f753d08c9.js',
+  '/assets/assets/images/logo.f63aacab27496dca6e28ce456dac1b6f.png',
+])('has the browser ask again for %s, the worker holding the offline copy', async (pathname) => {
   const res = await fetch(`${server.origin}${pathname}`, { method: 'HEAD' });
-  expect(res.headers.get('cache-control')).toBe(expected);
-  expect(res.headers.get('etag')).toBeNull();
+  expect(res.headers.get('cache-control')).toBe('no-cache');
 });
 
 it.each(['/', '/BookScreen', '/plan/day/3', '/deep/route/'])(

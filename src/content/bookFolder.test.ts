@@ -1,31 +1,23 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { arabicBookNames, bookNames, chapterCounts } from './bookTable';
+import { bookFault, type Book } from './bookFile';
+import { arabicBookNames, bookNames } from './bookTable';
 import { localFileName } from './storageLayout';
 
 const folder = path.resolve(__dirname, '../../books');
 
 /** The faults of one book file, and its verse count. */
-function inspect(file: string, chapters: number): { faults: string[]; verses: number } {
+function inspect(file: string, key: string): { faults: string[]; verses: number } {
+  const book = JSON.parse(readFileSync(file, 'utf8'));
+  const fault = bookFault(book, key);
+  if (fault !== null) return { faults: [`${file}: ${fault}`], verses: 0 };
   const faults: string[] = [];
   let verses = 0;
-  const book = JSON.parse(readFileSync(file, 'utf8'));
-  if (!Array.isArray(book.chapters) || book.chapters.length !== chapters) {
-    return { faults: [`${file}: not ${chapters} chapters`], verses };
-  }
-  book.chapters.forEach((chapter: { num: unknown; verses: unknown }, index: number) => {
+  (book as Book).chapters.forEach((chapter, index) => {
     const where = `${file} chapter ${index + 1}`;
     if (chapter.num !== index + 1) faults.push(`${where}: numbered ${chapter.num}`);
-    if (!Array.isArray(chapter.verses) || chapter.verses.length === 0) {
-      faults.push(`${where}: no verses`);
-      return;
-    }
-    for (const verse of chapter.verses) {
-      if (typeof verse?.num !== 'number' || typeof verse?.text !== 'string') {
-        faults.push(`${where}: a verse without a number and a text`);
-      }
-    }
+    if (chapter.verses.length === 0) faults.push(`${where}: no verses`);
     verses += chapter.verses.length;
   });
   return { faults, verses };
@@ -38,8 +30,8 @@ describe.each([
   it('holds exactly the catalogue books, each a book file with its chapter count', () => {
     const names = keys.map((key) => `${localFileName(key)}.json`);
     expect(readdirSync(path.join(folder, language)).sort()).toEqual([...names].sort());
-    const results = names.map((name, index) =>
-      inspect(path.join(folder, language, name), chapterCounts[index]),
+    const results = keys.map((key, index) =>
+      inspect(path.join(folder, language, names[index]), key),
     );
     expect(results.flatMap((result) => result.faults)).toEqual([]);
     expect(results.reduce((sum, result) => sum + result.verses, 0)).toBe(totalVerses);

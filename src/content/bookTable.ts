@@ -94,6 +94,12 @@ export const bookNamesDictionary = Object.freeze(
   Object.fromEntries(bookRows.map((row) => [row[1], row[3]])),
 ) as BookNamesDictionary;
 
+/** The catalogue's chapter count of an English or Arabic book key; undefined for any other text. */
+export function chapterCountOfKey(key: string): number | undefined {
+  const index = bookRows.findIndex((row) => row[0] === key || row[1] === key);
+  return index >= 0 ? bookRows[index][2] : undefined;
+}
+
 export function arabicKeyOfEnglishKey(englishKey: EnglishBookKey): ArabicBookKey {
   return arabicBookNames[bookNames.indexOf(englishKey)];
 }

@@ -14,6 +14,7 @@ export {
   type ReadonlyCheckedList,
   type ReadonlyPlanTable,
   ArabicContent,
+  DAYS_OF_PLAN,
   arabicCheckedList,
   checkedList,
   content,

@@ -1,15 +1,52 @@
-import { readFile } from 'node:fs/promises';
+import { mkdirSync, mkdtempSync, readdirSync, symlinkSync } from 'node:fs';
+import { readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetDocuments } from '../../test/nodeFiles';
+import { chapterOf, storeBook } from '../../test/bookFixtures';
+import * as nodeFiles from '../../test/nodeFiles';
+import { documentDirectory, resetDocuments } from '../../test/nodeFiles';
+import * as files from '../platform/files';
 import { getItem, setItem } from '../platform/keyValueStore';
+import { bookFault } from './bookFile';
+import { createAppStore } from '../store';
+import { loadChapterContent } from '../store/content/contentActions';
 import { arabicBookNames, bookNames, booksOfFirstArabicPlan } from './catalogue';
-import { downloadArabic, downloadBooksOfPlan, downloadEnglish, isBookFile } from './downloads';
+import {
+  CONCURRENT_DOWNLOADS,
+  downloadArabic,
+  downloadBooksOfPlan,
+  downloadEnglish,
+} from './downloads';
+import { localFileName } from './storageLayout';
 
 jest.mock('../platform/files', () => require('../../test/nodeFiles'));
+
+// The host serves a folder of links to the repository's books, so that a test can put a
+// damaged file in the place of one book.
+const repositoryBooks = path.resolve(__dirname, '../../books');
+const hostFolder = mkdtempSync(path.join(tmpdir(), 'book-host-'));
+const servedPath = (language: string, key: string) =>
+  path.join(hostFolder, language, `${localFileName(key)}.json`);
+const linkBook = (language: string, name: string) =>
+  symlink(path.join(repositoryBooks, language, name), path.join(hostFolder, language, name));
+for (const language of ['en', 'ar']) {
+  mkdirSync(path.join(hostFolder, language));
+  for (const name of readdirSync(path.join(repositoryBooks, language))) {
+    symlinkSync(path.join(repositoryBooks, language, name), path.join(hostFolder, language, name));
+  }
+}
+
+/** Serves `text` as the file of one book until the end of the test. */
+const damaged: [string, string][] = [];
+async function serveAsBook(language: string, key: string, text: string) {
+  await rm(servedPath(language, key));
+  await writeFile(servedPath(language, key), text);
+  damaged.push([language, `${localFileName(key)}.json`]);
+}
 
 const { startBookHost } = require('../../tools/book-host.js');
 
@@ -24,19 +61,46 @@ type BookHost = {
 let host: BookHost;
 
 beforeAll(async () => {
-  host = await startBookHost({ port: 8799 });
+  host = await startBookHost({ port: 8799, folder: hostFolder });
 });
-afterAll(() => host.close());
+afterAll(async () => {
+  await host.close();
+  await rm(hostFolder, { recursive: true, force: true });
+});
 beforeEach(() => {
   resetDocuments();
   host.clearFaults();
   host.resetRequests();
 });
+afterEach(async () => {
+  for (const [language, name] of damaged.splice(0)) {
+    await rm(path.join(hostFolder, language, name));
+    await linkBook(language, name);
+  }
+});
+
+/** The location a download of `key` stores: its own file in the document directory. */
+const ownLocation = (key: string) => documentDirectory() + localFileName(key);
+const isBook = async (key: string) =>
+  bookFault(JSON.parse(await readStoredFile(key)), key) === null;
 
 const fetchedKeys = () => host.requests.map((request) => request.key).sort();
 const readStoredFile = async (key: string) =>
   readFile(fileURLToPath((await getItem(key))!), 'utf8');
 const logged = (...line: unknown[]) => expect(console.log).toHaveBeenCalledWith(...line);
+
+describe('a book read before its download', () => {
+  it('is read anew from the downloaded file', async () => {
+    const store = createAppStore();
+    await storeBook('GAr', [chapterOf('old', 1, 2)]);
+    await store.dispatch(loadChapterContent('GAr', 1, 'true'));
+    await downloadBooksOfPlan(['GAr']);
+    await store.dispatch(loadChapterContent('GAr', 1, 'true'));
+    const verses = store.getState().content.contentOfSelectedChapter!;
+    expect(verses.length).toBeGreaterThan(2);
+    expect(verses[0].text).not.toContain('old');
+  });
+});
 
 describe('downloadEnglish', () => {
   it('stores every book from empty storage, then the marker and the closing line', async () => {
@@ -45,7 +109,7 @@ describe('downloadEnglish', () => {
     for (const key of bookNames) {
       const location = await getItem(key);
       expect(path.basename(fileURLToPath(location!))).toBe(key.replace(/\s/g, ''));
-      expect(isBookFile(await readStoredFile(key))).toBe(true);
+      expect(await isBook(key)).toBe(true);
     }
     expect(await getItem('english')).toBe('true');
     logged('success book', '1 Samuel');
@@ -55,7 +119,7 @@ describe('downloadEnglish', () => {
   });
 
   it('fetches nothing when every book is stored, and still writes the marker', async () => {
-    await Promise.all(bookNames.map((key) => setItem(key, 'file:///somewhere')));
+    await Promise.all(bookNames.map((key) => setItem(key, ownLocation(key))));
     await downloadEnglish();
     expect(host.requests).toEqual([]);
     expect(await getItem('english')).toBe('true');
@@ -74,7 +138,7 @@ describe('downloadEnglish', () => {
   });
 
   it('fails the run without a marker when the stored entries cannot be read', async () => {
-    await Promise.all(bookNames.map((key) => setItem(key, 'file:///somewhere')));
+    await Promise.all(bookNames.map((key) => setItem(key, ownLocation(key))));
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage broken'));
     await downloadEnglish();
     logged('error in download content', expect.any(Error));
@@ -87,7 +151,7 @@ describe('downloadArabic', () => {
     await Promise.all(
       arabicBookNames
         .filter((key) => key !== 'Song of SolomonAr')
-        .map((key) => setItem(key, 'file:///somewhere')),
+        .map((key) => setItem(key, ownLocation(key))),
     );
     await downloadArabic();
     expect(fetchedKeys()).toEqual(['Song of SolomonAr']);
@@ -139,7 +203,7 @@ describe.each(['404', '500-html', '200-html', 'truncate'])(
   (fault) => {
     it('stores nothing for the book, so the next run fetches it again', async () => {
       await Promise.all(
-        bookNames.filter((key) => key !== 'Jude').map((key) => setItem(key, 'file:///somewhere')),
+        bookNames.filter((key) => key !== 'Jude').map((key) => setItem(key, ownLocation(key))),
       );
       host.setFault('Jude', fault);
       await downloadEnglish();
@@ -147,7 +211,81 @@ describe.each(['404', '500-html', '200-html', 'truncate'])(
       logged('name of failed book', 'Jude');
       host.setFault('Jude', null);
       await downloadEnglish();
-      expect(isBookFile(await readStoredFile('Jude'))).toBe(true);
+      expect(await isBook('Jude')).toBe(true);
     });
   },
 );
+
+describe('the book check of a download', () => {
+  const chapters = (list: unknown[]) => JSON.stringify({ chapters: list });
+  const psalms = (mend: (chapter: Record<string, unknown>) => Record<string, unknown>) =>
+    chapters(Array.from({ length: 150 }, (_, index) => mend({ num: index + 1, verses: [] })));
+
+  it.each([
+    ['no chapters', chapters([])],
+    ['chapters without verses', psalms(({ num }) => ({ num }))],
+    ['null verses', psalms(({ num }) => ({ num, verses: null }))],
+    [
+      'a verse whose text is an object',
+      psalms(({ num }) => ({ num, verses: [{ num: 1, text: {} }] })),
+    ],
+    ['a verse without a number', psalms(({ num }) => ({ num, verses: [{ text: 'a' }] }))],
+    ['a chapter without a number', psalms(() => ({ verses: [] }))],
+    ['149 of the 150 psalms', chapters(JSON.parse(psalms((c) => c)).chapters.slice(1))],
+  ])('keeps the stored Psalms when the answer has %s', async (_name, text) => {
+    await downloadBooksOfPlan(['PsalmAr']);
+    const goodFile = await readStoredFile('PsalmAr');
+    await serveAsBook('ar', 'PsalmAr', text);
+    await downloadBooksOfPlan(['PsalmAr']);
+    expect(await readStoredFile('PsalmAr')).toBe(goodFile);
+    expect(console.error).toHaveBeenCalledWith(expect.any(Error));
+  });
+
+  it('stores a book whose chapters have empty verse lists but the right count', async () => {
+    const text = psalms((chapter) => chapter);
+    await serveAsBook('ar', 'PsalmAr', text);
+    await downloadBooksOfPlan(['PsalmAr']);
+    expect(await readStoredFile('PsalmAr')).toBe(text);
+  });
+
+  it("downloads a book again whose entry names another book's file", async () => {
+    await Promise.all(bookNames.map((key) => setItem(key, ownLocation(key))));
+    await setItem('Genesis', ownLocation('Exodus'));
+    await setItem('Ruth', 'file:///an/old/directory/Ruth');
+    await downloadEnglish();
+    expect(fetchedKeys()).toEqual(['Genesis', 'Ruth']);
+    expect(await getItem('Genesis')).toBe(ownLocation('Genesis'));
+    expect(await isBook('Genesis')).toBe(true);
+  });
+});
+
+describe('the downloads of a run', () => {
+  /** Counts the downloads under way at once through the files module. */
+  function watchDownloads() {
+    const watch = { running: 0, most: 0 };
+    const download = nodeFiles.downloadToFile;
+    jest.spyOn(files, 'downloadToFile').mockImplementation(async (...args) => {
+      watch.most = Math.max(watch.most, (watch.running += 1));
+      try {
+        return await download(...args);
+      } finally {
+        watch.running -= 1;
+      }
+    });
+    return watch;
+  }
+
+  it(`runs at most ${CONCURRENT_DOWNLOADS} at once and stores every book that answers while six stall`, async () => {
+    const watch = watchDownloads();
+    const stalled = bookNames.slice(0, 6);
+    for (const key of stalled) host.setFault(key, 'stall');
+    const progress: number[] = [];
+    await downloadEnglish({ stallTimeoutMs: 300, onProgress: (ended) => progress.push(ended) });
+    expect(watch.most).toBe(CONCURRENT_DOWNLOADS);
+    const stored = await AsyncStorage.multiGet([...bookNames]);
+    expect(stored.filter(([, value]) => !value).map(([key]) => key)).toEqual(stalled);
+    for (const key of stalled) logged('name of failed book', key);
+    expect(progress.at(-1)).toBe(66);
+    expect(await getItem('english')).toBe('true');
+  });
+});

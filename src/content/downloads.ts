@@ -1,6 +1,6 @@
 import { arabicContentUri, enlglishContentUri } from '../config/bookSources';
 import { documentDirectory, downloadToFile } from '../platform/files';
-import { getItem, isPresent, setItem } from '../platform/keyValueStore';
+import { getItem, setItem } from '../platform/keyValueStore';
 import {
   arabicBookNames,
   bookNames,
@@ -8,7 +8,10 @@ import {
   IS_ENGLISH_CONTENT_DOWNLOADED,
   IS_FIRST_ARABIC_PLAN_DOWNLOADED,
 } from './bookTable';
-import { bookLocationKey, localFileName, MARKER_VALUE } from './storageLayout';
+import { parseBook } from './bookFile';
+import { createLimiter } from './limiter';
+import { forgetBook } from './parsedBook';
+import { bookLocationKey, isBookLocation, localFileName, MARKER_VALUE } from './storageLayout';
 
 export type DownloadRunOptions = {
   /** Told each time a book of the run has ended (skipped, stored or failed). */
@@ -28,41 +31,40 @@ type RunKind = {
   closingLine?: string;
 };
 
-export function isBookFile(text: string): boolean {
-  try {
-    const book = JSON.parse(text);
-    return typeof book === 'object' && book !== null && Array.isArray(book.chapters);
-  } catch {
-    return false;
-  }
-}
+// A browser opens only a few connections to one host at a time; a book queued behind them
+// must not spend its stall time waiting for one.
+export const CONCURRENT_DOWNLOADS = 6;
 
-/** A book file is JSON with a list of chapters; anything else the server sent is refused. */
-function checkBookAnswer(status: number, text: string): void {
+/** Only a book file of the key's catalogue size, answered with success, may replace a file. */
+const checkBookAnswer = (key: string) => (status: number, text: string) => {
   if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
-  if (!isBookFile(text)) throw new Error('the answer is not a book file');
-}
+  parseBook(text, key);
+};
 
 async function run(kind: RunKind, { onProgress, stallTimeoutMs }: DownloadRunOptions = {}) {
   const total = kind.keys.length;
   let ended = 0;
   const end = () => onProgress?.((ended += 1), total);
+  const withTurn = createLimiter(CONCURRENT_DOWNLOADS);
   try {
     const directory = documentDirectory();
     await Promise.all(
       kind.keys.map(async (key) => {
-        if (kind.skipStored && isPresent(await getItem(bookLocationKey(key)))) {
+        const stored = kind.skipStored ? await getItem(bookLocationKey(key)) : null;
+        if (isBookLocation(key, stored, directory)) {
           end();
           return;
         }
         try {
           // The check runs before the stored file is replaced, so a failed or partial
           // answer never overwrites a good book.
-          const { uri: location } = await downloadToFile(
-            kind.sources[key],
-            directory + localFileName(key),
-            { stallTimeoutMs, check: checkBookAnswer },
+          const { uri: location } = await withTurn(() =>
+            downloadToFile(kind.sources[key], directory + localFileName(key), {
+              stallTimeoutMs,
+              check: checkBookAnswer(key),
+            }),
           );
+          forgetBook(location);
           kind.onStored?.(key);
           await setItem(bookLocationKey(key), location);
         } catch (error) {

@@ -1,13 +1,16 @@
 import type { PlanChapter } from '../store/types';
 import {
-  ArabicContent,
+  ArabicContent as arabicTable,
   arabicCheckedList,
   arabicKeyOfDisplayName,
   bookNamesDictionary,
   booksOfFirstArabicPlan,
   checkedList,
-  content,
+  content as englishTable,
 } from './catalogue';
+
+const content = englishTable();
+const ArabicContent = arabicTable();
 
 type Reading = { book: string; chapter: number; first: number; last: number; isPart: boolean };
 

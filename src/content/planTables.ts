@@ -9,7 +9,8 @@ export type ReadonlyPlanTable = readonly {
 
 export type ReadonlyCheckedList = readonly (readonly (boolean | null)[])[];
 
-const DAYS = 365;
+export const DAYS_OF_PLAN = 365;
+
 const TO_END_OF_CHAPTER = 200;
 
 // A whole chapter is "c" (read to the end) or "c (last verse)"; a part is "c:first-last".
@@ -214,12 +215,12 @@ function deepFreeze<T>(value: T): T {
 function buildTables() {
   const firstReadings = firstReadingsOfDays();
   const newTestamentReadings = newTestamentReadingsOfDays();
-  if (firstReadings.length !== DAYS || newTestamentReadings.length !== DAYS) {
+  if (firstReadings.length !== DAYS_OF_PLAN || newTestamentReadings.length !== DAYS_OF_PLAN) {
     throw new Error('The reading plan must cover 365 days');
   }
   const english = [];
   const arabic = [];
-  for (let index = 0; index < DAYS; index++) {
+  for (let index = 0; index < DAYS_OF_PLAN; index++) {
     const day = index + 1;
     const readings = [firstReadings[index], ...newTestamentReadings[index]];
     english.push({ key: day, dayChapters: readings.map(englishChapter) });
@@ -228,13 +229,21 @@ function buildTables() {
   return { english, arabic };
 }
 
-const tables = buildTables();
+// Built when first asked for: most starts never open the plan.
+let tables: { english: ReadonlyPlanTable; arabic: ReadonlyPlanTable } | undefined;
+function builtTables() {
+  tables ??= deepFreeze(buildTables());
+  return tables;
+}
 
-export const content: ReadonlyPlanTable = deepFreeze(tables.english);
-export const ArabicContent: ReadonlyPlanTable = deepFreeze(tables.arabic);
+/** The English plan table. */
+export const content = (): ReadonlyPlanTable => builtTables().english;
+
+/** The Arabic plan table. */
+export const ArabicContent = (): ReadonlyPlanTable => builtTables().arabic;
 
 function defaultCheckedList(): ReadonlyCheckedList {
-  return deepFreeze(Array.from({ length: DAYS }, () => [false]));
+  return deepFreeze(Array.from({ length: DAYS_OF_PLAN }, () => [false]));
 }
 
 export const checkedList = defaultCheckedList();

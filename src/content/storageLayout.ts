@@ -11,6 +11,16 @@ export const bookLocationKey = (bookKey: string): string => bookKey;
 /** A book's local file is named after its key with every whitespace character removed. */
 export const localFileName = (bookKey: string): string => bookKey.replace(/\s/g, '');
 
+/**
+ * A location entry counts only when it names the book's own file in the document directory;
+ * anything else (another book's file, a damaged text, an old directory) counts as missing.
+ */
+export const isBookLocation = (
+  bookKey: string,
+  location: string | null | undefined,
+  directory: string,
+): location is string => location === directory + localFileName(bookKey);
+
 export const MARKER_VALUE = 'true';
 
 export const PLAN_KEY = 'plan';
@@ -19,6 +29,9 @@ export const ENGLISH_CHECKED_LIST_KEY = 'list';
 export const ARABIC_CHECKED_LIST_KEY = 'arabicList';
 export const ENGLISH_COMPLETED_DAYS_KEY = 'listOfCompletedDaysObj';
 export const ARABIC_COMPLETED_DAYS_KEY = 'arabicListOfCompletedDaysObj';
+
+/** Where a plan value that cannot be read is kept, as it was, before anything replaces it. */
+export const backupKey = (key: string): string => `Backup ${key}`;
 
 export const planKey = (isArabic: boolean) => (isArabic ? ARABIC_PLAN_KEY : PLAN_KEY);
 export const checkedListKey = (isArabic: boolean) =>

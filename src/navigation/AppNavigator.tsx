@@ -1,19 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
-import AboutScreen from '../modules/screens/AboutScreen';
-import BiblePlanScreen from '../modules/screens/BiblePlanScreen';
-import BookMarkScreen from '../modules/screens/BookMarkScreen';
-import BookScreen from '../modules/screens/BookScreen';
-import ChapterScreen from '../modules/screens/chapterScreen';
 import HomeScreen from '../modules/screens/HomeScreen';
-import NoteListScreen from '../modules/screens/NoteList';
-import VerseScreen from '../modules/screens/verseScreen';
 import { SearchHeaderButton } from '../search/SearchHeaderButton';
-import SearchScreen from '../search/SearchScreen';
 import { NavigatorService } from './NavigatorService';
 import type { RootStackParamList } from './routes';
+
+// Every screen but Home is run when first opened: start-up runs no code that Home does not need.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const screens: Record<string, () => ComponentType<object>> = {
+  BookScreen: () => require('../modules/screens/BookScreen').default,
+  ChapterScreen: () => require('../modules/screens/chapterScreen').default,
+  VerseScreen: () => require('../modules/screens/verseScreen').default,
+  BiblePlanScreen: () => require('../modules/screens/BiblePlanScreen').default,
+  NoteListScreen: () => require('../modules/screens/NoteList').default,
+  BookMarkScreen: () => require('../modules/screens/BookMarkScreen').default,
+  AboutScreen: () => require('../modules/screens/AboutScreen').default,
+  BackupScreen: () => require('../backup/BackupScreen').default,
+  SearchScreen: () => require('../search/SearchScreen').default,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,24 +48,25 @@ export function AppNavigator() {
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="BookScreen"
-        component={BookScreen}
+        getComponent={screens.BookScreen}
         options={{ headerRight: SearchHeaderButton }}
       />
-      <Stack.Screen name="ChapterScreen" component={ChapterScreen} />
-      <Stack.Screen name="VerseScreen" component={VerseScreen} />
+      <Stack.Screen name="ChapterScreen" getComponent={screens.ChapterScreen} />
+      <Stack.Screen name="VerseScreen" getComponent={screens.VerseScreen} />
       <Stack.Screen
         name="BiblePlanScreen"
-        component={BiblePlanScreen}
+        getComponent={screens.BiblePlanScreen}
         options={{ headerRight: PlanHeaderButton }}
       />
       <Stack.Screen
         name="NoteListScreen"
-        component={NoteListScreen}
+        getComponent={screens.NoteListScreen}
         options={({ route }) => ({ title: route.params?.title ?? 'Notes' })}
       />
-      <Stack.Screen name="BookMarkScreen" component={BookMarkScreen} />
-      <Stack.Screen name="AboutScreen" component={AboutScreen} />
-      <Stack.Screen name="SearchScreen" component={SearchScreen} />
+      <Stack.Screen name="BookMarkScreen" getComponent={screens.BookMarkScreen} />
+      <Stack.Screen name="AboutScreen" getComponent={screens.AboutScreen} />
+      <Stack.Screen name="BackupScreen" getComponent={screens.BackupScreen} />
+      <Stack.Screen name="SearchScreen" getComponent={screens.SearchScreen} />
     </Stack.Navigator>
   );
 }

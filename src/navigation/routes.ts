@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { backupStrings } from '../backup/backupStrings';
 import { searchStrings } from '../search/strings';
 
 type TitleParams = { title?: string };
@@ -15,6 +16,7 @@ export type RootStackParamList = {
   NoteListScreen: TitleParams | undefined;
   BookMarkScreen: TitleParams | undefined;
   AboutScreen: TitleParams | undefined;
+  BackupScreen: TitleParams | undefined;
   SearchScreen: TitleParams | undefined;
 };
 
@@ -31,6 +33,7 @@ const titles: Record<RouteName, { english: string; arabic: string }> = {
   NoteListScreen: { english: 'Notes', arabic: 'ملاحظات' },
   BookMarkScreen: { english: 'BookMarks', arabic: 'إشارات مرجعية' },
   AboutScreen: { english: 'About', arabic: 'من نحن' },
+  BackupScreen: backupStrings.title,
   SearchScreen: searchStrings.title,
 };
 

@@ -1,4 +1,6 @@
 import { openDatabase } from './database';
+import { DatabaseInOtherTabError } from './errors';
+import { sqliteEngine } from './sqliteEngine';
 
 const create = {
   sql: 'create table if not exists t (id integer primary key not null, a text, flag boolean)',
@@ -50,5 +52,37 @@ describe('database', () => {
   it('shares one connection between units that open the same file', async () => {
     await openDatabase('db.db').transaction([create, { sql: "insert into t (a) values ('one')" }]);
     expect(await openDatabase('db.db').execute('select a from t')).toEqual([{ a: 'one' }]);
+  });
+
+  describe('a file held by another tab', () => {
+    const inOtherTab = (name: string) => Promise.reject(new DatabaseInOtherTabError(name));
+
+    it('fails without opening for good, and opens on a later use once it is free', async () => {
+      const open = jest.spyOn(sqliteEngine, 'open').mockImplementationOnce(inOtherTab);
+      const db = openDatabase('first-use.db');
+      await expect(db.transaction([create])).rejects.toThrow('open in another tab');
+      await db.transaction([create, { sql: "insert into t (a) values ('kept')" }]);
+      expect(await db.execute('select a from t')).toEqual([{ a: 'kept' }]);
+      expect(open).toHaveBeenCalledTimes(2);
+    });
+
+    it('drops a connection that loses the file, and opens it anew on the next use', async () => {
+      const realOpen = sqliteEngine.open.bind(sqliteEngine);
+      let lost = false;
+      const open = jest.spyOn(sqliteEngine, 'open').mockImplementation(async (name) => {
+        const connection = await realOpen(name);
+        const first = open.mock.calls.length === 1;
+        return {
+          runTransaction: (statements) =>
+            lost && first ? inOtherTab(name) : connection.runTransaction(statements),
+        };
+      });
+      const db = openDatabase('lost.db');
+      await db.transaction([create]);
+      lost = true;
+      await expect(db.execute('select count(*) from t')).rejects.toThrow('open in another tab');
+      expect(await db.execute('select count(*) from t')).toEqual([{ 'count(*)': 0 }]);
+      expect(open).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { Row, SqlParam, Statement } from './database.types';
-import { guard } from './errors';
+import { causedBy, DatabaseInOtherTabError, guard } from './errors';
 import { createSerialQueue } from './serialQueue';
 import { sqliteEngine } from './sqliteEngine';
 
@@ -38,9 +38,15 @@ export function openDatabase(name: string): Database {
             connection = undefined;
             throw error;
           });
-          return opened.runTransaction(
-            statements.map(({ sql, params }) => ({ sql, params: bindable(params) })),
-          );
+          try {
+            return await opened.runTransaction(
+              statements.map(({ sql, params }) => ({ sql, params: bindable(params) })),
+            );
+          } catch (error) {
+            // Lost to another tab: the next use opens the file anew.
+            if (causedBy(error, DatabaseInOtherTabError)) connection = undefined;
+            throw error;
+          }
         }),
       );
     },

@@ -6,10 +6,28 @@ export function platformError(operation: string, cause: unknown): Error {
   return error;
 }
 
+/** Whether `error`, or an error it was wrapped from, is an instance of `kind`. */
+export function causedBy(error: unknown, kind: new (...args: never[]) => Error): boolean {
+  let current: unknown = error;
+  while (current instanceof Error) {
+    if (current instanceof kind) return true;
+    current = (current as Error & { cause?: unknown }).cause;
+  }
+  return false;
+}
+
 export async function guard<T>(operation: string, work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (cause) {
     throw platformError(operation, cause);
+  }
+}
+
+/** The database file is held by another tab of the application (browser only). */
+export class DatabaseInOtherTabError extends Error {
+  constructor(name: string) {
+    super(`${name} is open in another tab`);
+    this.name = 'DatabaseInOtherTabError';
   }
 }

@@ -13,19 +13,55 @@ function fileName(uri: string): string {
   return name;
 }
 
+// The root folder is looked up once; a failed lookup is tried again next time.
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+function rootFolder(): Promise<FileSystemDirectoryHandle> {
+  root ??= navigator.storage.getDirectory().catch((error: unknown) => {
+    root = undefined;
+    throw error;
+  });
+  return root;
+}
+
 async function fileHandle(uri: string, create: boolean): Promise<FileSystemFileHandle> {
-  const root = await navigator.storage.getDirectory();
-  return root.getFileHandle(fileName(uri), { create });
+  return (await rootFolder()).getFileHandle(fileName(uri), { create });
 }
 
 export function documentDirectory(): string {
   return PREFIX;
 }
 
+type Transfer = { lastData: number; timeoutMs: number; stalled: boolean; abort: () => void };
+
+// One timer watches every transfer under way; a chunk that arrives only notes the time.
+const transfers = new Set<Transfer>();
+let watchdog: ReturnType<typeof setInterval> | undefined;
+
+function watch(transfer: Transfer): () => void {
+  transfers.add(transfer);
+  const period = Math.max(10, Math.min(transfer.timeoutMs / 4, 1000));
+  if (!watchdog) {
+    watchdog = setInterval(() => {
+      const now = Date.now();
+      for (const each of transfers) {
+        if (now - each.lastData < each.timeoutMs) continue;
+        each.stalled = true;
+        transfers.delete(each);
+        each.abort();
+      }
+      if (transfers.size === 0) {
+        clearInterval(watchdog);
+        watchdog = undefined;
+      }
+    }, period);
+  }
+  return () => transfers.delete(transfer);
+}
+
 /**
- * Fetches `url` by HTTP GET into the file at `path`. The answer is checked before the file is
- * replaced: a writable stream of this file system changes the file only when it is closed, and
- * an aborted one leaves it as it was.
+ * Fetches `url` by HTTP GET into the file at `path`, streaming the answer into the file as it
+ * arrives. The answer is checked before the file is replaced: a writable stream of this file
+ * system changes the file only when it is closed, and an aborted one leaves it as it was.
  */
 export function downloadToFile(
   url: string,
@@ -34,44 +70,43 @@ export function downloadToFile(
 ): Promise<DownloadResult> {
   return guard(`download of ${url} failed`, async () => {
     const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const armTimer = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => controller.abort(), stallTimeoutMs);
+    const transfer: Transfer = {
+      lastData: Date.now(),
+      timeoutMs: stallTimeoutMs,
+      stalled: false,
+      abort: () => controller.abort(),
     };
+    const unwatch = watch(transfer);
     // Opening the file overlaps with the transfer.
     const opening = fileHandle(path, true).then((handle) => handle.createWritable());
     opening.catch(() => undefined);
     let writable: FileSystemWritableFileStream | undefined;
-    let writing: Promise<void> | undefined;
     try {
-      armTimer();
       const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
-      armTimer();
-      const watched = response.body?.pipeThrough(
-        new TransformStream<Uint8Array, Uint8Array>({
-          transform(chunk, stream) {
-            armTimer();
-            stream.enqueue(chunk);
-          },
-        }),
-      );
-      const text = await new Response(watched ?? null).text();
-      clearTimeout(timer);
+      transfer.lastData = Date.now();
       writable = await opening;
-      writing = writable.write(text);
+      // One branch of the answer streams into the file, the other becomes the text to check.
+      const [toFile, toCheck] = (response.body ?? new Response('').body!).tee();
+      const writing = toFile.pipeTo(writable, { preventClose: true, preventAbort: true });
       writing.catch(() => undefined);
-      check?.(response.status, text);
+      const noted = new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, stream) {
+          transfer.lastData = Date.now();
+          stream.enqueue(chunk);
+        },
+      });
+      const text = await new Response(toCheck.pipeThrough(noted)).text();
+      unwatch();
       await writing;
+      check?.(response.status, text);
       await writable.close();
       return { uri: path, status: response.status };
     } catch (error) {
-      await writing?.catch(() => undefined);
       await (writable ?? (await opening.catch(() => undefined)))?.abort().catch(() => undefined);
-      if (controller.signal.aborted) throw new Error(`no data for ${stallTimeoutMs} ms`);
+      if (transfer.stalled) throw new Error(`no data for ${stallTimeoutMs} ms`);
       throw error;
     } finally {
-      clearTimeout(timer);
+      unwatch();
     }
   });
 }

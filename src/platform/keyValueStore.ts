@@ -14,7 +14,29 @@ export function setItem(key: string, value: string): Promise<void> {
   return enqueue(() => guard(`write of "${key}" failed`, () => AsyncStorage.setItem(key, value)));
 }
 
+export function removeItem(key: string): Promise<void> {
+  return enqueue(() => guard(`removal of "${key}" failed`, () => AsyncStorage.removeItem(key)));
+}
+
 /** A stored value counts as present when it is a non-empty text. */
 export function isPresent(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.length > 0;
+}
+
+/** Every key that holds a value. */
+export function allKeys(): Promise<readonly string[]> {
+  return enqueue(() => guard('listing the keys failed', () => AsyncStorage.getAllKeys()));
+}
+
+/** Writes several entries in one operation of the store. */
+export function setItems(entries: readonly [string, string][]): Promise<void> {
+  return enqueue(() =>
+    guard(`write of ${entries.length} entries failed`, () => AsyncStorage.multiSet([...entries])),
+  );
+}
+
+export function removeItems(keys: readonly string[]): Promise<void> {
+  return enqueue(() =>
+    guard(`removal of ${keys.length} entries failed`, () => AsyncStorage.multiRemove([...keys])),
+  );
 }

@@ -1,20 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type { SqlEngine } from './database.types';
+import { openSqliteConnection } from './sqliteConnection';
 
-import type { Row, SqlConnection, SqlEngine, Statement } from './database.types';
-
-async function open(name: string): Promise<SqlConnection> {
-  const db = await SQLite.openDatabaseAsync(name);
-  return {
-    async runTransaction(statements: readonly Statement[]) {
-      const results: Row[][] = [];
-      await db.withTransactionAsync(async () => {
-        for (const { sql, params = [] } of statements) {
-          results.push(await db.getAllAsync<Row>(sql, [...params]));
-        }
-      });
-      return results;
-    },
-  };
-}
-
-export const sqliteEngine: SqlEngine = { open };
+export const sqliteEngine: SqlEngine = { open: openSqliteConnection };

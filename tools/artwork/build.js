@@ -1,4 +1,5 @@
-// Generates the app's artwork in assets/images/ from hand-written SVG.
+// Generates the app's artwork in assets/images/ and the web app's icons in public/icons/ from
+// hand-written SVG.
 //
 // Requirements (system tools, not npm packages):
 //   apt-get install -y librsvg2-bin imagemagick pngquant fonts-noto-core
@@ -45,9 +46,9 @@ function render(name, w, h, body) {
   return png;
 }
 
-// Palette-reduce a PNG (keeps smooth alpha) and write it to assets/images.
-function savePng(src, name, colors = 256) {
-  const dest = path.join(OUT, name);
+// Palette-reduce a PNG (keeps smooth alpha) and write it to assets/images or to `folder`.
+function savePng(src, name, colors = 256, folder = OUT) {
+  const dest = path.join(folder, name);
   run('pngquant', ['--force', '--speed', '1', '--strip', String(colors), '--output', dest, src]);
 }
 
@@ -106,18 +107,19 @@ function scaled(s, cx, cy, inner) {
 
 /* ------------------------------------------------------------------ */
 
-function logo() {
-  const body =
+// The app's icon: the emblem on a blue tile. `corner` rounds the tile; `scale` sizes the emblem.
+function logoBody({ corner = 112, scale = 0.86 } = {}) {
+  return (
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="0.6" y2="1">` +
     `<stop offset="0" stop-color="${C.blue}"/><stop offset="1" stop-color="${C.navy}"/>` +
     `</linearGradient>` +
     `<radialGradient id="glow" cx="0.5" cy="0.36" r="0.42">` +
     `<stop offset="0" stop-color="#ffffff" stop-opacity="0.22"/>` +
     `<stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>` +
-    `<rect x="0" y="0" width="512" height="512" rx="112" fill="url(#bg)"/>` +
-    `<rect x="0" y="0" width="512" height="512" rx="112" fill="url(#glow)"/>` +
+    `<rect x="0" y="0" width="512" height="512" rx="${corner}" fill="url(#bg)"/>` +
+    `<rect x="0" y="0" width="512" height="512" rx="${corner}" fill="url(#glow)"/>` +
     scaled(
-      0.86,
+      scale,
       256,
       262,
       emblem({
@@ -128,8 +130,28 @@ function logo() {
         line: C.line,
         ray: C.gold,
       }),
-    );
-  savePng(render('logo', 512, 512, body), 'logo.png');
+    )
+  );
+}
+
+function logo() {
+  savePng(render('logo', 512, 512, logoBody()), 'logo.png');
+}
+
+// Icons of the installable web app. The maskable one fills its square and keeps the emblem in
+// the middle 80%, which every mask shape leaves visible.
+function webIcons() {
+  const icons = path.join(__dirname, '..', '..', 'public', 'icons');
+  fs.mkdirSync(icons, { recursive: true });
+  const file = path.join(TMP, 'icon.svg');
+  fs.writeFileSync(file, svg(512, 512, logoBody()));
+  for (const size of [192, 512]) {
+    const png = path.join(TMP, `icon-${size}.png`);
+    run('rsvg-convert', ['-w', String(size), '-h', String(size), file, '-o', png]);
+    savePng(png, `icon-${size}.png`, 256, icons);
+  }
+  const maskable = render('maskable', 512, 512, logoBody({ corner: 0, scale: 0.66 }));
+  savePng(maskable, 'icon-maskable-512.png', 256, icons);
 }
 
 function splash() {
@@ -368,6 +390,7 @@ fs.mkdirSync(OUT, { recursive: true });
 readingBackground();
 homeBackground();
 logo();
+webIcons();
 splash();
 bibleButton();
 planButton();

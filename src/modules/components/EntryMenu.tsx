@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { isTablet } from '../../platform/device';
 
@@ -55,7 +56,9 @@ export function EntryMenu({ triggerTestID, isArabic, entries }: Props) {
         {entries.map((entry) => (
           <MenuOption key={entry.testID} onSelect={entry.onSelect}>
             <View style={styles.entry} testID={entry.testID}>
-              <Text style={styles.label}>{isArabic ? entry.arabic : entry.english}</Text>
+              <Text style={[styles.label, textFace(isArabic)]}>
+                {isArabic ? entry.arabic : entry.english}
+              </Text>
               <View style={styles.icon}>{entry.icon(tablet)}</View>
             </View>
           </MenuOption>

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
+import { shareMenuEntries } from '../../share/shareMenuEntries';
 import type { SelectedBook } from '../../store';
 import {
   aboutEntry,
@@ -18,25 +19,24 @@ type Props = {
   selectedBook: SelectedBook | null;
   numberOfSelectedChapter: number;
   isArabic: boolean;
-  insertBookMark: (book: SelectedBook | null, chapterNumber: number, isArabic: boolean) => void;
-  deleteBookMark: (bookName: string, chapterNumber: number) => void;
-  enableIsBookMark: () => void;
-  disableIsBookMark: () => void;
+  /** Sets the verse screen's mark once the database has the bookmark. */
+  insertBookMark: (book: SelectedBook | null, chapterNumber: number, isArabic: boolean) => unknown;
+  /** Clears the verse screen's mark once the database no longer has it. */
+  deleteBookMark: (bookName: string, chapterNumber: number) => unknown;
   enableIsVisible: () => void;
   onHighlight: () => void;
+  onCopy: () => void;
+  onShare: () => void;
 };
 
 /** The verse screen's pop-up menu. */
 export class MenuOptionList extends Component<Props> {
-  /** The mark flips at once; the database follows on its own. */
   private toggleBookmark = () => {
     const { isbookmark, selectedBook, numberOfSelectedChapter, isArabic } = this.props;
     if (isbookmark) {
       this.props.deleteBookMark(selectedBook?.bookName ?? '', numberOfSelectedChapter);
-      this.props.disableIsBookMark();
     } else {
       this.props.insertBookMark(selectedBook, numberOfSelectedChapter, isArabic);
-      this.props.enableIsBookMark();
     }
   };
 
@@ -70,6 +70,10 @@ export class MenuOptionList extends Component<Props> {
       onSelect: () => this.props.onHighlight(),
     },
     aboutEntry('verse-menu-about'),
+    ...shareMenuEntries(
+      () => this.props.onCopy(),
+      () => this.props.onShare(),
+    ),
   ];
 
   render() {

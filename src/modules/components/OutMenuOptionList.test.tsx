@@ -45,6 +45,7 @@ const entries = [
   'book-menu-font-up',
   'book-menu-font-down',
   'book-menu-about',
+  'book-menu-backup',
 ];
 
 describe('OutOfEditorMenuOptionList', () => {
@@ -59,9 +60,9 @@ describe('OutOfEditorMenuOptionList', () => {
   });
 
   it.each([
-    [false, ['Home', 'bookmarks', 'Notes', 'fontSize', 'fontSize', 'about']],
-    [true, ['الرئيسية', 'إشارات مرجعية', 'ملاحظات', 'تكبير', 'تصغير', 'من نحن']],
-  ])('labels its six entries in order (isArabic %s)', async (isArabic, labels) => {
+    [false, ['Home', 'bookmarks', 'Notes', 'fontSize', 'fontSize', 'about', 'Backup']],
+    [true, ['الرئيسية', 'إشارات مرجعية', 'ملاحظات', 'تكبير', 'تصغير', 'من نحن', 'نسخ احتياطي']],
+  ])('labels its entries in order (isArabic %s)', async (isArabic, labels) => {
     renderWithStore(<ConnectedMenu />, { store: storeWith({ isArabic }) });
     await openMenu();
     entries.forEach((entry, index) => {
@@ -97,12 +98,12 @@ describe('OutOfEditorMenuOptionList', () => {
     [
       false,
       '40%',
-      { trigger: 25, home: 20, bookmark: 22, sticky: 20, plus: 20, minus: 20, info: 20 },
+      { trigger: 25, home: 20, bookmark: 22, sticky: 20, plus: 20, minus: 20, info: 20, save: 20 },
     ],
     [
       true,
       '30%',
-      { trigger: 30, home: 30, bookmark: 32, sticky: 30, plus: 30, minus: 30, info: 30 },
+      { trigger: 30, home: 30, bookmark: 32, sticky: 30, plus: 30, minus: 30, info: 30, save: 30 },
     ],
   ])(
     'on a tablet (%s) the list is %s wide with the matching icon sizes',
@@ -129,6 +130,7 @@ describe('OutOfEditorMenuOptionList', () => {
         ['plus-circle', sizes.plus, '#007AFF'],
         ['minus-circle', sizes.minus, '#007AFF'],
         ['info-circle', sizes.info, '#007AFF'],
+        ['save', sizes.save, '#007AFF'],
       ]);
     },
   );
@@ -138,6 +140,7 @@ describe('OutOfEditorMenuOptionList', () => {
     ['book-menu-bookmarks', ['HomeScreen', 'BookScreen', 'BookMarkScreen']],
     ['book-menu-notes', ['HomeScreen', 'BookScreen', 'NoteListScreen']],
     ['book-menu-about', ['HomeScreen', 'BookScreen', 'AboutScreen']],
+    ['book-menu-backup', ['HomeScreen', 'BookScreen', 'BackupScreen']],
   ])('%s from the book list leaves the stack %j', async (entry, stack) => {
     const app = renderApp();
     await screen.findByTestId('HomeScreen');

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
+import { backupMenuEntry } from '../../backup/backupMenuEntry';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import {
   aboutEntry,
@@ -72,6 +73,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       onSelect: this.decrease,
     },
     aboutEntry('book-menu-about'),
+    backupMenuEntry,
   ];
 
   render() {

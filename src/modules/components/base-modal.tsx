@@ -12,6 +12,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { textFace } from '../../fonts/arabicFont';
 import { ALL_ORIENTATIONS, ModalTypesEnum, type BaseModalProperties } from './modal-types';
 
 type Props = {
@@ -131,7 +132,7 @@ export class BaseModal extends Component<Props, State> {
                   </Pressable>
                 ) : null}
               </View>
-              <Text style={styles.headerTitle} accessibilityRole="header">
+              <Text style={[styles.headerTitle, textFace(isArabic)]} accessibilityRole="header">
                 {headerTitle}
               </Text>
               <View style={styles.headerSlot} />

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { textFace } from '../../fonts/arabicFont';
 import { Helpers } from '../../content/Helpers';
 import type { NavigatorService as Navigator } from '../../navigation/NavigatorService';
 import type { BookmarkRow } from '../../store';
@@ -39,7 +40,7 @@ export class BookMarkItem extends Component<Props> {
         <Text
           testID={`bookmark-open-${id}`}
           accessibilityRole="link"
-          style={cardStyles.title}
+          style={[cardStyles.title, textFace(isArabic)]}
           onPress={this.open}
         >
           {' ' + book + ' ' + chapterNumber + ' '}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textFace } from '../../fonts/arabicFont';
 import { Helpers } from '../../content/Helpers';
 import type { NoteRow } from '../../store';
 
@@ -34,7 +35,7 @@ export class ViewNoteModal extends Component<Props> {
         <View style={styles.page}>
           <View style={styles.header}>
             <View style={styles.headerSlot} />
-            <Text style={styles.headerTitle} accessibilityRole="header">
+            <Text style={[styles.headerTitle, textFace(isArabic)]} accessibilityRole="header">
               {isArabic ? 'عرض ملاحظة' : 'View Note'}
             </Text>
             <Pressable
@@ -52,7 +53,10 @@ export class ViewNoteModal extends Component<Props> {
             <Text testID="view-note-place" style={styles.place}>
               {book + ' ' + chapterNumber}
             </Text>
-            <Text testID="view-note-text" style={[styles.text, isArabic && styles.arabicText]}>
+            <Text
+              testID="view-note-text"
+              style={[styles.text, isArabic && styles.arabicText, textFace(isArabic)]}
+            >
               {versesText}
             </Text>
           </ScrollView>

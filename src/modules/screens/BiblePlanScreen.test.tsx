@@ -113,6 +113,24 @@ describe('first showing', () => {
       [1],
       'اليوم ۱',
     ],
+    [
+      'English, names that are no day index',
+      false,
+      { listOfCompletedDaysObj: { 0: 'true', 999: 'true', abc: 'true', '-1': 'true' } },
+      'Days Left 364',
+      'bible plan',
+      [0],
+      'day 1',
+    ],
+    [
+      'English, a day whose flag is not a text',
+      false,
+      { listOfCompletedDaysObj: { 0: 'true', 1: true, 5: 'true' } },
+      'Days Left 363',
+      'bible plan',
+      [0, 5],
+      'day 1',
+    ],
   ])(
     '%s: days left, title and day colours',
     async (_name, arabic, stored, left, title, green, first) => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { textFace } from '../../fonts/arabicFont';
 import { DAYS_OF_PLAN, DaysToolBar } from '../../../components/DaysToolBar';
 import { Helpers } from '../../content/Helpers';
 import { checkedList as defaultCheckedList } from '../../content/catalogue';
@@ -18,7 +19,6 @@ import { checkedListKey } from '../../content/storageLayout';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
-import { getItem } from '../../platform/keyValueStore';
 import {
   Store,
   type AppDispatch,
@@ -127,9 +127,8 @@ export class BiblePlanScreen extends Component<Props, State> {
     this.props.navigation.setParams({ title: screenTitle('BiblePlanScreen', isArabic) });
   }
 
-  async getCheckedList(isArabic: boolean): Promise<CheckedList | null> {
-    const key = checkedListKey(isArabic);
-    return PlanActions.parseCheckedList(key, await getItem(key));
+  getCheckedList(isArabic: boolean): Promise<CheckedList | null> {
+    return PlanActions.readCheckedList(checkedListKey(isArabic));
   }
 
   selectDay = (dayIndex: number) => {
@@ -193,7 +192,13 @@ export class BiblePlanScreen extends Component<Props, State> {
         style={styles.label}
         onPress={() => void this.openReading(item, index)}
       >
-        <Text style={[styles.labelText, this.props.isArabic && styles.labelTextArabic]}>
+        <Text
+          style={[
+            styles.labelText,
+            this.props.isArabic && styles.labelTextArabic,
+            textFace(this.props.isArabic),
+          ]}
+        >
           {item.text}
         </Text>
       </TouchableOpacity>
@@ -203,7 +208,7 @@ export class BiblePlanScreen extends Component<Props, State> {
   private daysLeft(): string {
     const { isArabic, listOfCompletedDaysObj, arabicListOfCompletedDaysObj } = this.props;
     const completed = isArabic ? arabicListOfCompletedDaysObj : listOfCompletedDaysObj;
-    const left = DAYS_OF_PLAN - Object.keys(completed).length;
+    const left = DAYS_OF_PLAN - PlanActions.completedDayCount(completed);
     return isArabic ? ` الايام المتبقيه ${Helpers.parseToArabic(left)}` : `Days Left ${left}`;
   }
 

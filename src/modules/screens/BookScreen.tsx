@@ -10,6 +10,7 @@ import {
 import { connect } from 'react-redux';
 
 import { Helpers } from '../../content/Helpers';
+import { textFace } from '../../fonts/arabicFont';
 import { bible as arabicBible } from '../../content/arabicBible';
 import { bible as englishBible } from '../../content/englishBible';
 import { NavigatorService } from '../../navigation/NavigatorService';
@@ -60,7 +61,7 @@ export class BookScreen extends Component<Props> {
         style={[styles.row, { height: rowHeight(fontSizeOfText) }]}
         onPress={() => this.openBook(item)}
       >
-        <Text style={{ fontSize: fontSizeOfText }}>
+        <Text style={[{ fontSize: fontSizeOfText }, textFace(isArabic)]}>
           {isArabic ? Helpers.getEquivalentArabicBookName(item.bookName) : item.bookName}
         </Text>
       </TouchableOpacity>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { textFace } from '../../fonts/arabicFont';
 import { facebookPageFor, MAKER_LINKS } from '../../config/maker';
 import { bookNames, arabicBookNames, booksOfFirstArabicPlan } from '../../content/catalogue';
 import { Helpers } from '../../content/Helpers';
@@ -239,7 +240,11 @@ export class HomeScreen extends Component<Props, State> {
               testID="home-language-switch"
               accessibilityLabel="language"
             />
-            <Text style={styles.language} onPress={toggleLanguage} testID="home-arabic">
+            <Text
+              style={[styles.language, textFace(true)]}
+              onPress={toggleLanguage}
+              testID="home-arabic"
+            >
               عربي
             </Text>
           </View>

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { storeBook } from '../../../test/bookFixtures';
 import { renderApp } from '../../../test/test-utils';
 import { bible as arabicBible } from '../../content/arabicBible';
 import { bible as englishBible } from '../../content/englishBible';
 import { NavigatorService } from '../../navigation/NavigatorService';
+import { getItem } from '../../platform/keyValueStore';
 import { createAppStore, Store, type BookRecord, type RootState } from '../../store';
 import { LOAD_CHAPTER_CONTENT } from '../../store/content/contentActionTypes';
+
+jest.mock('../../platform/files', () => require('../../../test/nodeFiles'));
 
 const chapterRows = /^chapter-row-/;
 
@@ -173,6 +177,28 @@ describe('ChapterScreen', () => {
       expect.any(Error),
     );
   });
+
+  it.each([
+    [
+      false,
+      'Genesis',
+      'This book could not be read; it will be downloaded again from the Home screen',
+    ],
+    [true, 'GAr', 'تعذرت قراءة هذا السفر؛ سيتم تنزيله مرة أخرى من الشاشة الرئيسية'],
+  ])(
+    'comes back from the verses and says so when the stored book cannot be read (isArabic %s)',
+    async (isArabic, bookName, text) => {
+      await storeBook(bookName, '{"chapters":[]}');
+      const app = await openChapters(storeWith({ selectedBook: book(bookName), isArabic }));
+
+      fireEvent.press(screen.getByTestId('chapter-row-1'));
+
+      expect((await screen.findByTestId('chapter-unreadable')).props.children).toBe(text);
+      expect(app.routeNames()).toEqual(['HomeScreen', 'ChapterScreen']);
+      expect(screen.queryAllByTestId(chapterRows)).toEqual([]);
+      expect(await getItem(bookName)).toBeNull();
+    },
+  );
 
   it.each([
     [false, 'chapters'],

@@ -2,10 +2,13 @@ import { Component } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
+import { UnreadableBookError } from '../../content/bookFile';
 import { Helpers } from '../../content/Helpers';
+import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { Store, type AppDispatch, type RootState } from '../../store';
+import { message } from '../../store/messages';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { rowHeight } from './BookScreen';
 
@@ -18,20 +21,33 @@ const mapStateToProps = (state: RootState) => ({
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  // Started, not awaited: the verse screen opens at once and fills in when the verses arrive.
-  loadChapterContent: (bookName: string, chapterNumber: number) => {
-    dispatch(Store.ContentActions.loadChapterContent(bookName, chapterNumber)).catch(
-      (error: unknown) => console.warn(`loading ${bookName} ${chapterNumber} failed`, error),
-    );
-  },
+  loadChapterContent: (bookName: string, chapterNumber: number) =>
+    dispatch(Store.ContentActions.loadChapterContent(bookName, chapterNumber)),
 });
 
 type Props = ScreenProps<'ChapterScreen'> &
   ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps>;
 
-export class ChapterScreen extends Component<Props> {
+type State = { unreadable: boolean };
+
+export class ChapterScreen extends Component<Props, State> {
+  state: State = { unreadable: false };
+
+  private mounted = false;
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  componentDidUpdate(previous: Props) {
+    if (previous.selectedBook !== this.props.selectedBook && this.state.unreadable) {
+      this.setState({ unreadable: false });
+    }
+  }
+
   componentDidMount() {
+    this.mounted = true;
     this.props.navigation.setParams({ title: screenTitle('ChapterScreen', this.props.isArabic) });
   }
 
@@ -48,19 +64,26 @@ export class ChapterScreen extends Component<Props> {
   private openChapter(number: number) {
     const { selectedBook } = this.props;
     if (!selectedBook) return;
-    this.props.loadChapterContent(selectedBook.bookName, number);
+    // Started, not awaited: the verse screen opens at once and fills in when the verses arrive.
+    this.props.loadChapterContent(selectedBook.bookName, number).catch((error: unknown) => {
+      console.warn(`loading ${selectedBook.bookName} ${number} failed`, error);
+      if (!(error instanceof UnreadableBookError) || !this.mounted) return;
+      // Nothing of this book can be shown: back from the empty verse screen, with the reason.
+      this.setState({ unreadable: true });
+      NavigatorService.navigate('ChapterScreen');
+    });
     NavigatorService.navigate('VerseScreen');
   }
 
   private renderChapter: ListRenderItem<ChapterRow> = ({ item }) => {
-    const { fontSizeOfText } = this.props;
+    const { fontSizeOfText, isArabic } = this.props;
     return (
       <TouchableOpacity
         testID={`chapter-row-${item.key}`}
         style={[styles.row, { height: rowHeight(fontSizeOfText) }]}
         onPress={() => this.openChapter(item.number)}
       >
-        <Text style={{ fontSize: fontSizeOfText }}>{item.label}</Text>
+        <Text style={[{ fontSize: fontSizeOfText }, textFace(isArabic)]}>{item.label}</Text>
       </TouchableOpacity>
     );
   };
@@ -71,6 +94,15 @@ export class ChapterScreen extends Component<Props> {
   };
 
   render() {
+    if (this.state.unreadable) {
+      return (
+        <ReadingBackground testID="ChapterScreen">
+          <Text testID="chapter-unreadable" style={styles.message}>
+            {message('unreadableBook', this.props.isArabic)}
+          </Text>
+        </ReadingBackground>
+      );
+    }
     return (
       <ReadingBackground testID="ChapterScreen">
         <FlatList
@@ -89,6 +121,7 @@ export class ChapterScreen extends Component<Props> {
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center', paddingHorizontal: 16 },
+  message: { fontSize: 20, textAlign: 'center', padding: 24 },
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(ChapterScreen);

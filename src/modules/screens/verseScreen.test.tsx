@@ -6,9 +6,11 @@ import { rawDatabase } from '../../../test/sqljsEngine';
 import { chooseMenuEntry, openMenu, renderApp } from '../../../test/test-utils';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import * as alerts from '../../platform/alerts';
+import { DatabaseInOtherTabError, platformError } from '../../platform/errors';
 import { setItem } from '../../platform/keyValueStore';
 import { createAppStore, Store, type PlanChapter } from '../../store';
 import * as databaseActions from '../../store/content/databaseActions';
+import { VerseScreen } from './verseScreen';
 
 jest.mock('../../platform/files', () => require('../../../test/nodeFiles'));
 // The plan screen beneath selects its own day when shown; these tests set the day themselves.
@@ -99,6 +101,19 @@ describe('verse text', () => {
     );
   });
 
+  it.each([
+    ['Arabic', true, 'NotoNaskhArabic'],
+    ['English', false, undefined],
+  ])('draws %s verses and title in the face of the language', async (_name, arabic, face) => {
+    await storeBook('GAr', [chapterOf('تكوين', 1, 3)]);
+    await openVerseScreen(
+      arabic ? { book: { key: '1', numberOfChapters: 50, bookName: 'GAr' }, arabic } : {},
+    );
+    for (const testID of ['verse-text', 'verse-title']) {
+      expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).fontFamily).toBe(face);
+    }
+  });
+
   it('underlines tapped verses and un-underlines them on a second tap', async () => {
     await openVerseScreen();
     fireEvent.press(screen.getByTestId('verse-4'));
@@ -149,6 +164,29 @@ describe('highlighting', () => {
       expect(console.log).toHaveBeenCalledWith('===error from _storeHighlighted==='),
     );
     expect(styleOf(1).backgroundColor).toBe('#ffff00');
+  });
+});
+
+describe('drawing', () => {
+  const drawings = () => jest.spyOn(VerseScreen.prototype, 'render');
+
+  it('draws the screen once for a highlight', async () => {
+    await openVerseScreen();
+    fireEvent.press(screen.getByTestId('verse-3'));
+    const render = drawings();
+    await highlight();
+    await waitFor(() => expect(storedValue('Highlight Genesis 1')).toBe('3'));
+    expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a newly opened chapter without marks once', async () => {
+    await openVerseScreen();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const render = drawings();
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await waitFor(() => expect(title()).toBe(' Genesis 2'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(render).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -278,19 +316,45 @@ describe('bookmarks', () => {
     expect(screen.queryByTestId('verse-bookmark-indicator')).toBeNull();
   });
 
-  it('inserts and deletes the bookmark from the menu, the indicator following at once', async () => {
+  it('inserts and deletes the bookmark from the menu, the indicator following the database', async () => {
     await openVerseScreen();
     await databaseActions.createTables();
     await chooseMenuEntry('verse-menu-trigger', 'verse-menu-bookmark');
-    expect(screen.getByTestId('verse-bookmark-indicator')).toBeTruthy();
-    await waitFor(async () =>
-      expect(await databaseActions.isChapterBookmarked('Genesis', 1)).toBe(true),
-    );
+    await screen.findByTestId('verse-bookmark-indicator');
+    expect(await databaseActions.isChapterBookmarked('Genesis', 1)).toBe(true);
     await chooseMenuEntry('verse-menu-trigger', 'verse-menu-bookmark');
-    expect(screen.queryByTestId('verse-bookmark-indicator')).toBeNull();
-    await waitFor(async () =>
-      expect(await databaseActions.isChapterBookmarked('Genesis', 1)).toBe(false),
+    await waitFor(() => expect(screen.queryByTestId('verse-bookmark-indicator')).toBeNull());
+    expect(await databaseActions.isChapterBookmarked('Genesis', 1)).toBe(false);
+  });
+
+  it.each([
+    [false, 'The bookmark could not be saved, please try again'],
+    [true, 'تعذر حفظ المؤشر، حاول مرة أخرى'],
+  ])('shows no mark for a failed insert and says so (isArabic %s)', async (arabic, text) => {
+    const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+    if (arabic) await storeBook('GAr', [chapterOf('تكوين', 1, 3)]);
+    await openVerseScreen(
+      arabic ? { book: { key: '1', numberOfChapters: 50, bookName: 'GAr' }, arabic } : {},
     );
+    await databaseActions.createTables();
+    (await rawDatabase('db.db')).run('drop table bookmarks');
+    await chooseMenuEntry('verse-menu-trigger', 'verse-menu-bookmark');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(text));
+    expect(screen.queryByTestId('verse-bookmark-indicator')).toBeNull();
+  });
+
+  it('keeps the mark of a bookmark whose removal failed and says so', async () => {
+    const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+    await openVerseScreen();
+    await databaseActions.createTables();
+    await chooseMenuEntry('verse-menu-trigger', 'verse-menu-bookmark');
+    await screen.findByTestId('verse-bookmark-indicator');
+    (await rawDatabase('db.db')).run('drop table bookmarks');
+    await chooseMenuEntry('verse-menu-trigger', 'verse-menu-bookmark');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('The bookmark could not be removed, please try again'),
+    );
+    expect(screen.getByTestId('verse-bookmark-indicator')).toBeTruthy();
   });
 
   it('shows the indicator for a bookmarked chapter and follows the chapter shown', async () => {
@@ -376,6 +440,35 @@ describe('the note editor', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('تعذر حفظ الملاحظة، حاول مرة أخرى'));
     expect(screen.getByText('GAr1')).toBeTruthy();
     expect(screen.getByTestId('base-modal-input').props.value).toBe('ملاحظة مهمة');
+  });
+
+  it.each<[string, string, () => void]>([
+    [
+      'a NUL character',
+      'The note holds a NUL character, which cannot be stored; remove it and save again',
+      () => undefined,
+    ],
+    [
+      'the database held by another tab',
+      'Your notes and bookmarks are open in another tab of this app; close that tab and try again',
+      () =>
+        jest
+          .spyOn(databaseActions, 'insertNote')
+          .mockRejectedValueOnce(
+            platformError('transaction on db.db failed', new DatabaseInOtherTabError('db.db')),
+          ),
+    ],
+  ])('keeps the editor open and names the reason for %s', async (_name, text, arrange) => {
+    const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+    arrange();
+    await databaseActions.createTables();
+    await openVerseScreen();
+    await chooseMenuEntry('verse-menu-trigger', 'verse-menu-note');
+    fireEvent.changeText(screen.getByTestId('base-modal-input'), 'before\0after');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(text));
+    expect(screen.getByTestId('base-modal-input').props.value).toBe('before\0after');
+    expect(await databaseActions.selectNotes(false)).toEqual([]);
   });
 
   it('labels the menu in both languages', async () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Component, PureComponent, createRef } from 'react';
+import { Component, createRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -8,33 +8,33 @@ import {
   View,
   type NativeSyntheticEvent,
   type TextLayoutEventData,
-  type TextStyle,
 } from 'react-native';
 import { connect } from 'react-redux';
 
 import { Helpers, type VerseStyle } from '../../content/Helpers';
 import { planBookKey } from '../../content/planBookKey';
 import { formatHighlights, highlightKey, parseHighlights } from '../../content/storageLayout';
+import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { isTablet } from '../../platform/device';
-import { spanTop } from '../../platform/textSpans';
 import { getItem, setItem } from '../../platform/keyValueStore';
+import { spanTop } from '../../platform/textSpans';
+import { selectedVerses } from '../../share/passage';
+import { copyVerses, shareVerses, type Passage } from '../../share/shareVerses';
 import { Store, type AppDispatch, type RootState, type SelectedBook } from '../../store';
-import { createTables, isChapterBookmarked } from '../../store/content/databaseActions';
+import { INSERT_BOOKMARK_FAILED } from '../../store/content/contentActionTypes';
+import { createTables, isChapterBookmarked, noteTitle } from '../../store/content/databaseActions';
+import { message, writeFailure, type MessageName } from '../../store/messages';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { BaseModal } from '../components/base-modal';
 import { MenuOptionList } from '../components/MenuOptionList';
 import { ModalTypesEnum } from '../components/modal-types';
+import { VerseSpan } from '../components/VerseSpan';
 
 const FIRST_VERSE = 0;
 const LAST_VERSE = 200;
-
-const NOTE_NOT_SAVED = {
-  arabic: 'تعذر حفظ الملاحظة، حاول مرة أخرى',
-  english: 'The note could not be saved, please try again',
-};
 
 const ignoreFailure = (what: string) => (error: unknown) => console.log(what, error);
 
@@ -60,15 +60,15 @@ const mapDispatch = (dispatch: AppDispatch) => ({
       ignoreFailure('loading the chapter failed'),
     );
   },
-  insertBookMark: (book: SelectedBook | null, chapter: number, isArabic: boolean) => {
-    dispatch(ContentActions.insertBookMark(book, chapter, isArabic)).catch(
-      ignoreFailure('inserting the bookmark failed'),
-    );
+  // The failure action (no book to mark) is a failure too.
+  insertBookMark: async (book: SelectedBook | null, chapter: number, isArabic: boolean) => {
+    const outcome = await dispatch(ContentActions.insertBookMark(book, chapter, isArabic));
+    if ((outcome as { type?: string } | undefined)?.type === INSERT_BOOKMARK_FAILED) {
+      throw new Error('there is no book to bookmark');
+    }
   },
-  deleteBookMark: (bookName: string, chapter: number) => {
-    dispatch(ContentActions.deleteBookMark(bookName, chapter)).catch(
-      ignoreFailure('deleting the bookmark failed'),
-    );
+  deleteBookMark: async (bookName: string, chapter: number) => {
+    await dispatch(ContentActions.deleteBookMark(bookName, chapter));
   },
   insertNote: (title: string, text: string, bookName: string, chapter: number, isArabic: boolean) =>
     dispatch(ContentActions.insertNote(title, text, bookName, chapter, isArabic)),
@@ -89,20 +89,9 @@ type State = {
   endVerse: number;
 };
 
-// Style records are shared between renders: the browser build resolves a style once per record,
-// and a verse whose look did not change is not drawn again.
-const spanStyles = new Map<number, TextStyle>();
-function spanStyleFor(fontSize: number): TextStyle {
-  let style = spanStyles.get(fontSize);
-  if (!style) {
-    style = { fontSize, lineHeight: 30 + 0.3 * fontSize };
-    spanStyles.set(fontSize, style);
-  }
-  return style;
-}
-
-const decorations = new Map<string, TextStyle>();
-function decorationOf(style: VerseStyle): TextStyle {
+// A verse whose look did not change gets the same record, so it is not drawn again.
+const decorations = new Map<string, VerseStyle>();
+function decorationOf(style: VerseStyle): VerseStyle {
   const key = `${style.textDecorationLine} ${style.backgroundColor ?? ''}`;
   let decoration = decorations.get(key);
   if (!decoration) {
@@ -112,33 +101,8 @@ function decorationOf(style: VerseStyle): TextStyle {
   return decoration;
 }
 
-type VerseSpanProps = {
-  num: number;
-  label: string;
-  spanStyle: TextStyle;
-  decoration: TextStyle;
-  onToggle: (verse: number) => void;
-  textRef?: (element: unknown) => void;
-};
-
-/** One tappable verse inside the chapter's text block. */
-class VerseSpan extends PureComponent<VerseSpanProps> {
-  private press = () => this.props.onToggle(this.props.num);
-
-  render() {
-    const { num, label, spanStyle, decoration, textRef } = this.props;
-    return (
-      <Text
-        testID={`verse-${num}`}
-        onPress={this.press}
-        style={[spanStyle, decoration]}
-        ref={textRef}
-      >
-        {label}
-      </Text>
-    );
-  }
-}
+const sameNumbers = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
 
 const verseLabel = (num: number, text: string, isArabic: boolean) =>
   ` ${Helpers.parseToArabic(num, isArabic)} ${text}`;
@@ -222,16 +186,21 @@ export class VerseScreen extends Component<Props, State> {
     chapterNumber = this.props.numberOfSelectedChapter,
   ) => {
     // On a fresh installation the table does not exist yet: no answer, the mark stays.
-    isChapterBookmarked(bookName, chapterNumber).then(
-      (isbookmark) => this.update({ isbookmark }),
-      ignoreFailure('the bookmark query failed'),
-    );
+    isChapterBookmarked(bookName, chapterNumber).then((isbookmark) => {
+      if (isbookmark !== this.state.isbookmark) this.update({ isbookmark });
+    }, ignoreFailure('the bookmark query failed'));
   };
 
   _retrieveData = (bookName = this.bookKey, chapterNumber = this.props.numberOfSelectedChapter) => {
     getItem(highlightKey(bookName, chapterNumber))
       .catch(() => null)
-      .then((value) => this.update({ highlightedVerses: this.convertStringToArray(value) }));
+      .then((value) => {
+        const highlightedVerses = this.convertStringToArray(value);
+        // Most chapters have no highlights: no drawing for an answer that changes nothing.
+        if (!sameNumbers(highlightedVerses, this.state.highlightedVerses)) {
+          this.update({ highlightedVerses });
+        }
+      });
   };
 
   convertStringToArray = (value: unknown): number[] => parseHighlights(value);
@@ -248,8 +217,8 @@ export class VerseScreen extends Component<Props, State> {
     const toggledOff = selected.filter((verse) => highlighted.includes(verse));
     const union = [...highlighted, ...selected.filter((verse) => !highlighted.includes(verse))];
     const next = union.filter((verse) => !toggledOff.includes(verse));
-    this.update({ highlightedVerses: next }, () =>
-      this.update({ selectedVerses: [] }, () => this._storeHighlighted(next)),
+    this.update({ highlightedVerses: next, selectedVerses: [] }, () =>
+      this._storeHighlighted(next),
     );
   };
 
@@ -260,6 +229,27 @@ export class VerseScreen extends Component<Props, State> {
         : [...selectedVerses, verse],
     }));
   };
+
+  /** Tells the reader that a write failed, and why when the reason is theirs to mend. */
+  private reportWriteFailure(what: string, fallback: MessageName, error: unknown) {
+    console.log(what, error);
+    showAlert(message(writeFailure(fallback, error), this.props.isArabic));
+  }
+
+  // The mark follows what the database did, and a failed write is told.
+  private insertBookMark = (book: SelectedBook | null, chapter: number, isArabic: boolean) =>
+    this.props.insertBookMark(book, chapter, isArabic).then(
+      () => this.enableIsBookMark(),
+      (error: unknown) =>
+        this.reportWriteFailure('inserting the bookmark failed', 'bookmarkNotSaved', error),
+    );
+
+  private deleteBookMark = (bookName: string, chapter: number) =>
+    this.props.deleteBookMark(bookName, chapter).then(
+      () => this.disableIsBookMark(),
+      (error: unknown) =>
+        this.reportWriteFailure('deleting the bookmark failed', 'bookmarkNotRemoved', error),
+    );
 
   enableIsBookMark = () => this.update({ isbookmark: true });
 
@@ -278,7 +268,7 @@ export class VerseScreen extends Component<Props, State> {
     const { isArabic, numberOfSelectedChapter } = this.props;
     try {
       await this.props.insertNote(
-        text.slice(0, 10),
+        noteTitle(text),
         text,
         this.bookKey,
         numberOfSelectedChapter,
@@ -287,12 +277,25 @@ export class VerseScreen extends Component<Props, State> {
       this.update({ isVisible: false, noteEditorKey: this.state.noteEditorKey + 1 });
     } catch (error) {
       // The editor stays open with the typed text, so the note is not lost.
-      console.log('saving the note failed', error);
-      showAlert(isArabic ? NOTE_NOT_SAVED.arabic : NOTE_NOT_SAVED.english);
+      this.reportWriteFailure('saving the note failed', 'noteNotSaved', error);
     } finally {
       this.savingNote = false;
     }
   };
+
+  private selectedPassage(): Passage {
+    const { contentOfSelectedChapter, numberOfSelectedChapter } = this.props;
+    const { selectedVerses: selected, startVerse, endVerse } = this.state;
+    return {
+      bookKey: this.bookKey,
+      chapter: Number(numberOfSelectedChapter),
+      verses: selectedVerses(contentOfSelectedChapter, selected, startVerse, endVerse),
+    };
+  }
+
+  private copySelection = () => copyVerses(this.selectedPassage(), this.props.isArabic);
+
+  private shareSelection = () => shareVerses(this.selectedPassage(), this.props.isArabic);
 
   private async moveWithinDay(index: number, readHighlights: boolean) {
     this.props.selectChapterOfDayPlan(index);
@@ -354,13 +357,12 @@ export class VerseScreen extends Component<Props, State> {
   private renderVerses() {
     const { fontSizeOfText, isArabic } = this.props;
     const { highlightedVerses, selectedVerses } = this.state;
-    const spanStyle = spanStyleFor(fontSizeOfText);
     return this.shownVerses().map(({ key, num, text }) => (
       <VerseSpan
         key={key}
         num={num}
         label={verseLabel(num, text, isArabic)}
-        spanStyle={spanStyle}
+        fontSize={fontSizeOfText}
         decoration={decorationOf(Helpers.validateVerse(highlightedVerses, selectedVerses, num))}
         onToggle={this.toggleVerse}
         textRef={num === this.scrollTarget ? this.keepTargetSpan : undefined}
@@ -433,7 +435,7 @@ export class VerseScreen extends Component<Props, State> {
               testID="verse-bookmark-indicator"
             />
           ) : null}
-          <Text style={styles.title} testID="verse-title">
+          <Text style={[styles.title, textFace(isArabic)]} testID="verse-title">
             {` ${bookName} ${numberOfSelectedChapter}`}
           </Text>
           <MenuOptionList
@@ -441,12 +443,12 @@ export class VerseScreen extends Component<Props, State> {
             selectedBook={selectedBook}
             numberOfSelectedChapter={numberOfSelectedChapter}
             isArabic={isArabic}
-            insertBookMark={this.props.insertBookMark}
-            deleteBookMark={this.props.deleteBookMark}
-            enableIsBookMark={this.enableIsBookMark}
-            disableIsBookMark={this.disableIsBookMark}
+            insertBookMark={this.insertBookMark}
+            deleteBookMark={this.deleteBookMark}
             enableIsVisible={this.enableIsVisible}
             onHighlight={this.onHighlight}
+            onCopy={this.copySelection}
+            onShare={this.shareSelection}
           />
         </View>
         <ScrollView
@@ -463,6 +465,7 @@ export class VerseScreen extends Component<Props, State> {
               styles.verses,
               { fontSize: fontSizeOfText },
               isArabic ? styles.rightToLeft : null,
+              textFace(isArabic),
             ]}
           >
             {this.renderVerses()}

@@ -1,6 +1,9 @@
 import { bookNamesDictionary } from '../../content/catalogue';
-import { readAsText } from '../../platform/files';
-import { getItem, isPresent } from '../../platform/keyValueStore';
+import { parseBook, UnreadableBookError } from '../../content/bookFile';
+import { readBook } from '../../content/parsedBook';
+import { isBookLocation } from '../../content/storageLayout';
+import { documentDirectory } from '../../platform/files';
+import { getItem, isPresent, removeItem } from '../../platform/keyValueStore';
 import type { Deferred, NoteRow, SelectedBook, VerseRecord } from '../types';
 import * as types from './contentActionTypes';
 
@@ -34,7 +37,8 @@ export const updateConnectionStatus = (isConnected: boolean) => ({
 /**
  * Reads the book's file, picks the chapter by number and puts its verses into the state. In
  * Arabic (or with the hint "true") a book without an entry under its key is looked up under
- * its Arabic display name too. Any failure reaches the caller and nothing is dispatched.
+ * its Arabic display name too. Any failure reaches the caller and nothing is dispatched; a
+ * stored book that cannot be read has its entry cleared, so the Home screen fetches it again.
  */
 export const loadChapterContent = async (
   bookName: string,
@@ -55,17 +59,15 @@ export const loadChapterContent = async (
     if (key === undefined || !isPresent(location)) {
       throw new Error(`no stored file for the book ${bookName}`);
     }
-    const book = JSON.parse(await readAsText(location)) as BookFile;
-    if (!book || !Array.isArray(book.chapters)) {
-      throw new Error(`the file of ${bookName} is not a book file`);
-    }
+    const book = await readStoredBook(bookName, key, location);
     const chapter = book.chapters.find(
-      (candidate) =>
-        isChapterNumber(candidate?.num) && Number(candidate.num) === Number(chapterNumber),
+      (candidate) => Number(candidate.num) === Number(chapterNumber),
     );
-    const verses: VerseRecord[] = Array.isArray(chapter?.verses)
-      ? chapter.verses.map(({ num, text }) => ({ key: num, num, text }))
-      : [];
+    const verses: VerseRecord[] = (chapter?.verses ?? []).map(({ num, text }) => ({
+      key: num,
+      num,
+      text,
+    }));
     dispatch({
       type: types.LOAD_CHAPTER_CONTENT,
       payload: { contentOfSelectedChapter: verses, chapterNumber, bookName: key },
@@ -73,13 +75,24 @@ export const loadChapterContent = async (
   };
 };
 
-// A chapter number is an integer or its decimal text; a missing or empty one matches no request.
-const isChapterNumber = (value: unknown): value is number | string =>
-  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
-  Number.isFinite(Number(value));
-
-type BookFile = {
-  chapters?: { num?: number | string; verses?: { num: number; text: string }[] }[];
-} | null;
+/** The book behind a location entry under `entryKey`; an unreadable one loses its entry. */
+async function readStoredBook(bookName: string, entryKey: string, location: string) {
+  let reason: string;
+  const directory = documentDirectory();
+  if (
+    isBookLocation(bookName, location, directory) ||
+    isBookLocation(entryKey, location, directory)
+  ) {
+    try {
+      return await readBook(location, bookName, (text) => parseBook(text, bookName));
+    } catch (error) {
+      reason = error instanceof Error ? error.message : String(error);
+    }
+  } else {
+    reason = `${location} is not its file`;
+  }
+  await removeItem(entryKey);
+  throw new UnreadableBookError(bookName, reason);
+}
 
 export { deleteBookMark, insertBookMark, insertNote } from './databaseActions';

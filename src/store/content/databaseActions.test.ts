@@ -12,6 +12,8 @@ import {
   deleteNote,
   insertBookMark,
   insertNote,
+  NoteWithNulError,
+  noteTitle,
   isChapterBookmarked,
   runStatement,
   selectBookmarks,
@@ -259,6 +261,23 @@ describe('notes', () => {
         isArabic: 0,
       },
     ]);
+  });
+
+  it.each([
+    ['abcdefghi😀', 'abcdefghi😀'],
+    ['abcdefghij😀', 'abcdefghij'],
+    ['😀😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀'],
+    ['short', 'short'],
+  ])('take as title of %j the first ten characters, %j', (text, title) => {
+    expect(noteTitle(text)).toBe(title);
+  });
+
+  it('refuse a text holding a NUL character and store nothing', async () => {
+    const store = createAppStore();
+    await expect(
+      store.dispatch(insertNote('ab', 'ab\0cd', 'Genesis', 1, false)),
+    ).rejects.toBeInstanceOf(NoteWithNulError);
+    expect(await selectNotes(false)).toEqual([]);
   });
 
   it('are deleted by id, one at a time', async () => {

@@ -1,4 +1,4 @@
-import { arabicBookNames, bookNames, chapterCounts } from '../../content/catalogue';
+import { chapterCountOfKey } from '../../content/bookTable';
 import { openDatabase, type Row, type SqlParam } from '../../platform/database';
 import {
   COUNT_CHAPTER_BOOKMARKS,
@@ -24,10 +24,7 @@ export function runStatement(sql: string, params: readonly SqlParam[] = []): Pro
 /** The record's own count, else the catalogue's for its key (a plan-mode record has none). */
 function chapterCountOf(book: SelectedBook): number | null {
   if (typeof book.numberOfChapters === 'number') return book.numberOfChapters;
-  const english = (bookNames as readonly string[]).indexOf(book.bookName);
-  if (english >= 0) return chapterCounts[english];
-  const arabic = (arabicBookNames as readonly string[]).indexOf(book.bookName);
-  return arabic >= 0 ? chapterCounts[arabic] : null;
+  return chapterCountOfKey(book.bookName) ?? null;
 }
 
 function runThenDispatch(
@@ -64,16 +61,32 @@ export const deleteBookMark = async (
     type: types.DELETE_BOOKMARK_SUCESS,
   });
 
+/** A note text that the database would cut short at its NUL character. */
+export class NoteWithNulError extends Error {
+  constructor() {
+    super('the note holds a NUL character, which the database would cut the text at');
+    this.name = 'NoteWithNulError';
+  }
+}
+
+const TITLE_LENGTH = 10;
+
+/** The note's first 10 characters; a character written as two UTF-16 units is never split. */
+export const noteTitle = (text: string): string => Array.from(text).slice(0, TITLE_LENGTH).join('');
+
+/** Refused, rather than stored cut short, when the text holds a NUL character. */
 export const insertNote = async (
   title: string,
   versesText: string,
   bookName: string,
   chapterNumber: number,
   isArabic: boolean,
-): Promise<Deferred<Promise<void>>> =>
-  runThenDispatch(INSERT_NOTE_ROW, [title, versesText, bookName, chapterNumber, isArabic], {
+): Promise<Deferred<Promise<void>>> => {
+  if (versesText.includes('\0') || title.includes('\0')) throw new NoteWithNulError();
+  return runThenDispatch(INSERT_NOTE_ROW, [title, versesText, bookName, chapterNumber, isArabic], {
     type: types.INSERT_NOTE_SUCCESS,
   });
+};
 
 /** Rejects while the tables don't exist yet; callers take that as "no answer". */
 export async function isChapterBookmarked(

@@ -1,11 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ArabicContent, checkedList, content } from '../../content/catalogue';
+import {
+  ArabicContent as arabicTable,
+  checkedList,
+  content as englishTable,
+} from '../../content/catalogue';
 import { createAppStore, type AppStore } from '../createAppStore';
 import { ContentInitialState } from '../content/contentInitialState';
 import type { CompletedDays } from '../types';
 import * as actions from './planActions';
 import { PlanInitialState, type PlanState } from './planInitialState';
+
+const content = englishTable();
+const ArabicContent = arabicTable();
 
 const setMock = jest.mocked(AsyncStorage.setItem);
 const getMock = jest.mocked(AsyncStorage.getItem);
@@ -129,10 +136,11 @@ describe('plan tables', () => {
     ['364 days', JSON.stringify(content.slice(1))],
     ['365 numbers', JSON.stringify(content.map((day) => day.key))],
     ['days without readings', JSON.stringify(content.map((day) => ({ key: day.key })))],
-  ])('replaces an unreadable stored English table: %s', async (_name, value) => {
+  ])('replaces an unreadable stored English table, kept first: %s', async (_name, value) => {
     await AsyncStorage.setItem('plan', value);
     const { store } = storeWith();
     await store.dispatch(actions.inializePlan());
+    expect(await raw('Backup plan')).toBe(value);
     expect(console.log).toHaveBeenCalledWith('will set the plan content in local storage');
     expect(await stored('plan')).toStrictEqual(content);
     await store.dispatch(actions.loadPlan());
@@ -260,8 +268,8 @@ describe('checked lists', () => {
   it.each([
     ['corrupt JSON', '[[true],'],
     ['a record', '{"0":[true]}'],
-    ['a list of numbers', '[1,2]'],
-  ])('loadPlanCheckedList with %s fails to the caller', async (_name, value) => {
+    ['a number', '7'],
+  ])('loadPlanCheckedList with %s keeps it aside and fails to the caller', async (_name, value) => {
     await AsyncStorage.setItem('list', value);
     const { store, dispatched } = storeWith();
     await expectFailureWithoutDispatch(
@@ -270,6 +278,22 @@ describe('checked lists', () => {
       () => store.dispatch(actions.loadPlanCheckedList()),
       '"list"',
     );
+    expect(await raw('Backup list')).toBe(value);
+    expect(await raw('list')).toBe(value);
+  });
+
+  it('reads a checked list day by day, unsetting only the marks it cannot read', async () => {
+    const days = Array.from({ length: 12 }, (_, day) => (day < 5 ? [true, true] : [false]));
+    days[10] = [true, 'yes', { mark: 1 }, true] as never;
+    days[11] = 5 as never;
+    await AsyncStorage.setItem('list', JSON.stringify(days));
+    const { store } = storeWith();
+    await store.dispatch(actions.loadPlanCheckedList());
+    const list = store.getState().plan.checkedListOfDays;
+    expect(list!.slice(0, 5)).toEqual(Array.from({ length: 5 }, () => [true, true]));
+    expect(list!.slice(10)).toEqual([[true, null, null, true], []]);
+    expect(list).toHaveLength(12);
+    expect(await raw('Backup list')).toBeNull();
   });
 
   describe.each([
@@ -289,13 +313,22 @@ describe('checked lists', () => {
         [[true, null, true], [false]],
         false,
       ],
-    ])('with %s stores %j', async (_name, value, expected, warned) => {
+      ['a list with a mark it cannot read', '[[true,"x"],[false]]', [[true, 'x'], [false]], false],
+    ])('with %s stores %j', async (_name, value, expected, replaced) => {
       if (value !== null) await AsyncStorage.setItem(key, value);
       const { store } = storeWith();
       await store.dispatch(initialize());
       expect(await stored(key)).toEqual(expected);
       expect(await raw(otherKey)).toBeNull();
-      expect(jest.mocked(console.warn).mock.calls.length > 0).toBe(warned);
+      expect(await raw(`Backup ${key}`)).toBe(replaced ? value : null);
+    });
+
+    it('replaces nothing when the unreadable list cannot be kept aside', async () => {
+      await AsyncStorage.setItem(key, '[[true],[fal');
+      failWritesOf(`Backup ${key}`);
+      const { store } = storeWith();
+      await expect(store.dispatch(initialize())).rejects.toThrow('disk full');
+      expect(await raw(key)).toBe('[[true],[fal');
     });
 
     it('a second initialisation keeps the marks made after the first', async () => {
@@ -418,16 +451,28 @@ describe.each(completedLanguages)(
       ['corrupt JSON', '{"0":"tr'],
       ['a list', '["0"]'],
       ['null', 'null'],
-      ['a flag that is not text', '{"0":true}'],
-    ])('loading %s fails to the caller and keeps the state', async (_name, value) => {
-      await AsyncStorage.setItem(key, value);
-      const { store, dispatched } = storeWith({ [field]: { '9': 'true' } });
-      await expectFailureWithoutDispatch(
-        store,
-        dispatched,
-        () => store.dispatch(actions.loadListOfCompletedDaysOfPlan(isArabic)),
-        key,
-      );
+    ])(
+      'loading %s keeps it aside, fails to the caller and keeps the state',
+      async (_name, value) => {
+        await AsyncStorage.setItem(key, value);
+        const { store, dispatched } = storeWith({ [field]: { '9': 'true' } });
+        await expectFailureWithoutDispatch(
+          store,
+          dispatched,
+          () => store.dispatch(actions.loadListOfCompletedDaysOfPlan(isArabic)),
+          key,
+        );
+        expect(await raw(`Backup ${key}`)).toBe(value);
+      },
+    );
+
+    it('loading keeps every day whose flag is a text and drops the others', async () => {
+      await AsyncStorage.setItem(key, '{"0":"true","1":true,"2":"true","3":{"a":1},"4":null}');
+      const { store } = storeWith();
+      await store.dispatch(actions.loadListOfCompletedDaysOfPlan(isArabic));
+      expect(store.getState().plan[field]).toStrictEqual({ '0': 'true', '2': 'true' });
+      await store.dispatch(complete(6));
+      expect(await stored(key)).toEqual({ '0': 'true', '2': 'true', '6': 'true' });
     });
 
     it('a failing read fails to the caller', async () => {
@@ -442,3 +487,14 @@ describe.each(completedLanguages)(
     });
   },
 );
+
+describe('completedDayCount', () => {
+  it.each<[string, CompletedDays, number]>([
+    ['none', {}, 0],
+    ['the first and the last day', { 0: 'true', 364: 'true' }, 2],
+    ['names out of range or no numbers', { 0: 'true', 999: 'true', abc: 'true', '-1': 'true' }, 1],
+    ['names that are not plain decimals', { '05': 'true', '1.0': 'true', ' 2': 'true' }, 0],
+  ])('counts %s', (_name, completed, count) => {
+    expect(actions.completedDayCount(completed)).toBe(count);
+  });
+});

@@ -8,6 +8,7 @@ import {
 import {
   ARABIC_CHECKED_LIST_KEY,
   ARABIC_PLAN_KEY,
+  backupKey,
   ENGLISH_CHECKED_LIST_KEY,
   PLAN_KEY,
   checkedListKey,
@@ -51,56 +52,90 @@ function isPlanTable(value: unknown): value is PlanDay[] {
   );
 }
 
-const isCompletedDays = (value: unknown): value is CompletedDays =>
-  isRecord(value) && Object.values(value).every((flag) => typeof flag === 'string');
-
-function isCheckedList(value: unknown): value is CheckedList {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (entry) =>
-        Array.isArray(entry) && entry.every((mark) => mark === null || typeof mark === 'boolean'),
-    )
+/** The completed days of a stored record: entries whose value is not a text are dropped. */
+function completedDaysOf(value: unknown): CompletedDays | null {
+  if (!isRecord(value)) return null;
+  return Object.fromEntries(
+    Object.entries(value).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
   );
 }
 
-function parseStored<T>(
+/** The marks of a stored list: a mark that is not a flag is unset, a day that is not a list empty. */
+function checkedListOf(value: unknown): CheckedList | null {
+  if (!Array.isArray(value)) return null;
+  return value.map((entry) =>
+    Array.isArray(entry)
+      ? entry.map((mark) => (typeof mark === 'boolean' ? mark : null))
+      : ([] as (boolean | null)[]),
+  );
+}
+
+/** The number of completed days of the plan: names that are no day index do not count. */
+export const completedDayCount = (completed: CompletedDays): number =>
+  Object.keys(completed).filter(
+    (name) => /^(0|[1-9]\d*)$/.test(name) && Number(name) < DAYS_OF_PLAN,
+  ).length;
+
+const parseJson = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/** Keeps a stored value that cannot be read under its backup key, before it is replaced. */
+async function keepUnreadable(key: string, text: string): Promise<void> {
+  await setItem(backupKey(key), text);
+  console.warn(`the stored "${key}" cannot be read; it is kept under "${backupKey(key)}"`);
+}
+
+function parseProgress<T>(
   key: string,
   text: string,
-  accepts: (value: unknown) => value is T,
+  read: (value: unknown) => T | null,
   what: string,
 ): T {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    throw new Error(`the value of "${key}" is not JSON: ${(error as Error).message}`);
-  }
-  if (!accepts(value)) throw new Error(`the value of "${key}" is not ${what}`);
+  const value = read(parseJson(text));
+  if (value === null) throw new Error(`the value of "${key}" is not ${what}`);
   return value;
 }
 
-function readable<T>(text: string, accepts: (value: unknown) => value is T): boolean {
+/** The checked list in `text`, read entry by entry; null for nothing, a throw for no list. */
+export const parseCheckedList = (key: string, text: string | null): CheckedList | null =>
+  isPresent(text) ? parseProgress(key, text, checkedListOf, 'a checked list') : null;
+
+/** The completed days in `text`, read entry by entry; none for nothing, a throw for no record. */
+export const parseCompletedDays = (key: string, text: string | null): CompletedDays =>
+  isPresent(text) ? parseProgress(key, text, completedDaysOf, 'a record of completed days') : {};
+
+/** Reads `key` with `parse`; a value it cannot read at all is kept under its backup key first. */
+async function readProgress<T>(
+  key: string,
+  parse: (key: string, text: string | null) => T,
+): Promise<T> {
+  const text = await getItem(key);
   try {
-    return accepts(JSON.parse(text));
-  } catch {
-    return false;
+    return parse(key, text);
+  } catch (error) {
+    if (isPresent(text)) await keepUnreadable(key, text);
+    throw error;
   }
 }
 
 /** The plan table stored under `key`: 365 day records. Anything else, nothing included, throws. */
 function parsePlanTable(key: string, text: string | null): PlanDay[] {
   if (!isPresent(text)) throw new Error(`no plan table is stored under "${key}"`);
-  return parseStored(key, text, isPlanTable, 'a plan table of 365 days');
+  const value = parseJson(text);
+  if (!isPlanTable(value)) throw new Error(`the value of "${key}" is not a plan table of 365 days`);
+  return value;
 }
 
-/** The checked list stored under `key`, or null when nothing is stored; unreadable text throws. */
-export const parseCheckedList = (key: string, text: string | null): CheckedList | null =>
-  isPresent(text) ? parseStored(key, text, isCheckedList, 'a checked list') : null;
-
-/** The completed days stored under `key`, none when nothing is stored; unreadable text throws. */
-const parseCompletedDays = (key: string, text: string | null): CompletedDays =>
-  isPresent(text) ? parseStored(key, text, isCompletedDays, 'a record of completed days') : {};
+/** The checked list stored under `key`, or null when nothing is stored; see readProgress. */
+export const readCheckedList = (key: string): Promise<CheckedList | null> =>
+  readProgress(key, parseCheckedList);
 
 export const loadPlan = async () => ({
   type: types.LOAD_PLAN_CHAPTERS,
@@ -116,19 +151,19 @@ export const loadArabicPlan = async () => ({
 export const inializePlan = async (): Promise<Deferred<Promise<void>>> => async () => {
   const stored = await getItem(PLAN_KEY);
   if (isPresent(stored)) {
-    if (readable(stored, isPlanTable)) {
+    if (isPlanTable(parseJson(stored))) {
       console.log('no need to set the plan content in local storage');
       return;
     }
     // Kept as it is, it would make every later load of the English plan fail.
-    console.warn('the stored plan content cannot be read');
+    await keepUnreadable(PLAN_KEY, stored);
   }
   console.log('will set the plan content in local storage');
-  await setItem(PLAN_KEY, JSON.stringify(content));
+  await setItem(PLAN_KEY, JSON.stringify(content()));
 };
 
 export const inializeArabicPlan = async (): Promise<Deferred<Promise<void>>> => async () => {
-  await setItem(ARABIC_PLAN_KEY, JSON.stringify(ArabicContent));
+  await setItem(ARABIC_PLAN_KEY, JSON.stringify(ArabicContent()));
 };
 
 /** Selects nothing while the table of the language is not loaded or lacks the day. */
@@ -147,18 +182,18 @@ export const selectDayOfPlan =
 
 export const loadPlanCheckedList = async () => ({
   type: types.LOAD_PLAN_CHECKED_LIST,
-  payload: parseCheckedList(ENGLISH_CHECKED_LIST_KEY, await getItem(ENGLISH_CHECKED_LIST_KEY)),
+  payload: await readCheckedList(ENGLISH_CHECKED_LIST_KEY),
 });
 
 // A stored list keeps its check marks; one that cannot be read could never be shown, so it is
-// treated like no list at all.
+// kept aside and the default list takes its place.
 const initializeCheckedList =
   (key: string, defaultList: ReadonlyCheckedList): Deferred<Promise<void>> =>
   async () => {
     const stored = await getItem(key);
     if (isPresent(stored)) {
-      if (readable(stored, isCheckedList)) return;
-      console.warn(`the stored checked list "${key}" cannot be read; storing the default list`);
+      if (checkedListOf(parseJson(stored)) !== null) return;
+      await keepUnreadable(key, stored);
     }
     await setItem(key, JSON.stringify(defaultList));
   };
@@ -207,7 +242,7 @@ export const loadListOfCompletedDaysOfPlan =
   (isArabic: boolean): Deferred<Promise<void>> =>
   async (dispatch) => {
     const key = completedDaysKey(isArabic);
-    const completed = parseCompletedDays(key, await getItem(key));
+    const completed = await readProgress(key, parseCompletedDays);
     dispatch({
       type: isArabic
         ? types.LOAD_ARABIC_LIST_COMPLETED_DAYS_PLAN

@@ -1,0 +1,163 @@
+import { Component } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ReadingBackground } from '../modules/components/ReadingBackground';
+import { connectLanguage } from '../modules/screens/screenConnect';
+import { NavigatorService } from '../navigation/NavigatorService';
+import { screenTitle, type ScreenProps } from '../navigation/routes';
+import { showAlert } from '../platform/alerts';
+import { pickDocument } from '../platform/documents';
+import { summarize, type Backup } from './backupFormat';
+import { failureText, openBackupFile, saveBackup } from './backupFile';
+import { restoreBackup } from './backupStore';
+import { backupText, restoredText, summaryLines, type BackupText } from './backupStrings';
+
+type Props = ScreenProps<'BackupScreen'> & { isArabic: boolean };
+
+type State = { working: boolean; message: string | null; pending: Backup | null };
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Saves the reader's own data to a file, and merges such a file back in. */
+export class BackupScreen extends Component<Props, State> {
+  state: State = { working: false, message: null, pending: null };
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.props.navigation.setParams({ title: screenTitle('BackupScreen', this.props.isArabic) });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private text = (text: BackupText) => backupText(text, this.props.isArabic);
+
+  private update(state: Partial<State>) {
+    if (this.mounted) this.setState(state as State);
+  }
+
+  private save = async () => {
+    this.update({ working: true, message: null, pending: null });
+    try {
+      const name = await saveBackup(new Date());
+      this.update({ working: false, message: `${this.text('saved')} ${name}` });
+    } catch (error) {
+      console.warn(`the backup could not be saved: ${describe(error)}`);
+      this.update({ working: false, message: this.text('saveFailed') });
+    }
+  };
+
+  // The picker is the reader's own to close, so the screen waits for it without locking up.
+  private choose = async () => {
+    this.update({ message: null, pending: null });
+    try {
+      const file = await pickDocument();
+      if (!file) return;
+      this.update({ working: true });
+      this.update({ working: false, pending: await openBackupFile(file) });
+    } catch (error) {
+      console.warn(`the backup file was refused: ${describe(error)}`);
+      this.update({
+        working: false,
+        message: failureText(error, this.props.isArabic, 'unreadable'),
+      });
+    }
+  };
+
+  private cancel = () => this.update({ pending: null });
+
+  // Screens beneath keep what they read when shown; from Home, everything is read afresh.
+  private restore = async () => {
+    const { pending } = this.state;
+    if (!pending) return;
+    this.update({ working: true, message: null });
+    try {
+      showAlert(restoredText(await restoreBackup(pending), this.props.isArabic));
+      NavigatorService.navigate('HomeScreen');
+    } catch (error) {
+      console.warn(`the backup could not be restored: ${describe(error)}`);
+      this.update({
+        working: false,
+        pending: null,
+        message: failureText(error, this.props.isArabic, 'restoreFailed'),
+      });
+    }
+  };
+
+  private button(testID: string, label: BackupText, onPress: () => void) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        disabled={this.state.working}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, (pressed || this.state.working) && styles.dimmed]}
+      >
+        <Text style={styles.buttonLabel}>{this.text(label)}</Text>
+      </Pressable>
+    );
+  }
+
+  private renderPending(backup: Backup) {
+    return (
+      <View style={styles.card} testID="backup-summary">
+        <Text style={styles.text}>{this.text('holds')}</Text>
+        {summaryLines(summarize(backup), this.props.isArabic).map((line) => (
+          <Text key={line} style={styles.text} testID="backup-summary-line">
+            {line}
+          </Text>
+        ))}
+        <Text style={[styles.text, styles.note]}>{this.text('merge')}</Text>
+        <View style={styles.row}>
+          {this.button('backup-confirm', 'confirm', this.restore)}
+          {this.button('backup-cancel', 'cancel', this.cancel)}
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    const { working, message, pending } = this.state;
+    const direction = this.props.isArabic ? styles.rightToLeft : null;
+    return (
+      <ReadingBackground testID="BackupScreen">
+        <ScrollView contentContainerStyle={[styles.content, direction]}>
+          <Text style={styles.text}>{this.text('intro')}</Text>
+          {this.button('backup-save', 'save', this.save)}
+          {this.button('backup-restore', 'restore', this.choose)}
+          {pending ? this.renderPending(pending) : null}
+          {working ? <ActivityIndicator testID="backup-working" color="#007AFF" /> : null}
+          {message ? (
+            <Text style={[styles.text, styles.message]} testID="backup-message">
+              {message}
+            </Text>
+          ) : null}
+        </ScrollView>
+      </ReadingBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 14 },
+  rightToLeft: { direction: 'rtl' },
+  text: { fontSize: 17, color: '#1c1c1e', lineHeight: 24 },
+  note: { fontSize: 15 },
+  message: { fontWeight: '500' },
+  card: { backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 8, padding: 12, gap: 6 },
+  row: { flexDirection: 'row', gap: 12, marginTop: 6 },
+  button: {
+    backgroundColor: '#007AFF',
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  dimmed: { opacity: 0.6 },
+  buttonLabel: { color: '#FFFFFF', fontSize: 17, fontWeight: '500' },
+});
+
+export default connectLanguage(BackupScreen);

@@ -1,0 +1,13 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import { entryIconSize, MENU_COLOR, type MenuEntry } from '../modules/components/EntryMenu';
+import { NavigatorService } from '../navigation/NavigatorService';
+import { backupStrings } from './backupStrings';
+
+/** The book list menu's entry to the backup screen. */
+export const backupMenuEntry: MenuEntry = {
+  testID: 'book-menu-backup',
+  ...backupStrings.title,
+  icon: (tablet) => <FontAwesome name="save" size={entryIconSize(tablet)} color={MENU_COLOR} />,
+  onSelect: () => NavigatorService.navigate('BackupScreen'),
+};

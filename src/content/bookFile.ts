@@ -1,0 +1,65 @@
+import { chapterCountOfKey } from './bookTable';
+
+export type BookVerse = { num: number; text: string };
+export type BookChapter = { num: number | string; verses: BookVerse[] };
+export type Book = { chapters: BookChapter[] };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An integer, or its decimal text, as chapter numbers are written. */
+const isChapterNumber = (value: unknown): value is number | string =>
+  (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+  Number.isInteger(Number(value));
+
+const isVerse = (value: unknown): value is BookVerse =>
+  isRecord(value) && Number.isFinite(value.num) && typeof value.text === 'string';
+
+/**
+ * What keeps `value` from being the book file of `bookKey`, or null when it is one: at least
+ * one chapter, each with a number and a list of verses, each verse with a number and a text,
+ * and as many chapters as the catalogue gives the book.
+ */
+export function bookFault(value: unknown, bookKey: string): string | null {
+  if (!isRecord(value) || !Array.isArray(value.chapters)) return 'no list of chapters';
+  const { chapters } = value;
+  if (chapters.length === 0) return 'no chapter';
+  const expected = chapterCountOfKey(bookKey);
+  if (expected !== undefined && chapters.length !== expected) {
+    return `${chapters.length} chapters instead of ${expected}`;
+  }
+  for (const [index, chapter] of chapters.entries()) {
+    if (!isRecord(chapter) || !isChapterNumber(chapter.num)) {
+      return `chapter ${index + 1} has no number`;
+    }
+    if (!Array.isArray(chapter.verses)) return `chapter ${index + 1} has no list of verses`;
+    if (!chapter.verses.every(isVerse)) {
+      return `chapter ${index + 1} has a verse without a number and a text`;
+    }
+  }
+  return null;
+}
+
+/** The book in `text`, parsed once; throws when it is not the book file of `bookKey`. */
+export function parseBook(text: string, bookKey: string): Book {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new Error(`the file of ${bookKey} is not JSON`);
+  }
+  const fault = bookFault(value, bookKey);
+  if (fault !== null) throw new Error(`the file of ${bookKey} is not a book file: ${fault}`);
+  return value as Book;
+}
+
+/** A stored book that cannot be read; its location entry has been cleared for a new download. */
+export class UnreadableBookError extends Error {
+  constructor(
+    readonly bookKey: string,
+    reason: string,
+  ) {
+    super(`the stored book ${bookKey} cannot be read (${reason}); its entry is cleared`);
+    this.name = 'UnreadableBookError';
+  }
+}

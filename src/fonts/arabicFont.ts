@@ -1,0 +1,26 @@
+import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic/400Regular';
+import { FontDisplay, type FontSource } from 'expo-font';
+import { Platform, type TextStyle } from 'react-native';
+
+export const ARABIC_FONT = 'NotoNaskhArabic';
+
+/** Registered at start beside the other fonts; text shows in a fallback face until it arrives. */
+export const arabicFontFiles: Record<string, FontSource> = {
+  [ARABIC_FONT]: {
+    uri: NotoNaskhArabic_400Regular,
+    display: FontDisplay.SWAP,
+    // The browser's load check needs letters the face has.
+    testString: 'بسم',
+  },
+};
+
+// Naming the Arabic face first keeps a browser from shaping Arabic in runs split by another
+// face's spaces and digits; the face has Latin digits and spaces of its own.
+const arabicText: TextStyle = {
+  fontFamily: Platform.OS === 'web' ? `${ARABIC_FONT}, sans-serif` : ARABIC_FONT,
+};
+
+/** The face of a text in the reader's language: our Arabic face, or the platform's own. */
+export function textFace(isArabic: boolean | undefined): TextStyle | undefined {
+  return isArabic ? arabicText : undefined;
+}

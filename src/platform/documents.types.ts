@@ -1,0 +1,6 @@
+export type PickedDocument = {
+  name: string;
+  /** Bytes, known before the file is read. */
+  size: number;
+  readText(): Promise<string>;
+};

@@ -1,0 +1,24 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import { entryIconSize, MENU_COLOR, type MenuEntry } from '../modules/components/EntryMenu';
+import { shareStrings } from './shareStrings';
+
+/** The verse menu's entries that copy and share the selected verses. */
+export function shareMenuEntries(onCopy: () => void, onShare: () => void): MenuEntry[] {
+  return [
+    {
+      testID: 'verse-menu-copy',
+      ...shareStrings.copyEntry,
+      icon: (tablet) => <FontAwesome name="copy" size={entryIconSize(tablet)} color={MENU_COLOR} />,
+      onSelect: onCopy,
+    },
+    {
+      testID: 'verse-menu-share',
+      ...shareStrings.shareEntry,
+      icon: (tablet) => (
+        <FontAwesome name="share-alt" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      ),
+      onSelect: onShare,
+    },
+  ];
+}

@@ -1,0 +1,41 @@
+import { showAlert } from '../platform/alerts';
+import { copyText } from '../platform/clipboard';
+import { shareText } from '../platform/sharing';
+import type { VerseRecord } from '../store';
+import { passageText } from './passage';
+import { shareLabel, type ShareLabel } from './shareStrings';
+
+export type Passage = { bookKey: string; chapter: number; verses: VerseRecord[] };
+
+function textOf({ bookKey, chapter, verses }: Passage, isArabic: boolean): string {
+  return passageText(bookKey, chapter, verses, isArabic, shareLabel('translation', isArabic));
+}
+
+async function copy(text: string, isArabic: boolean, done: ShareLabel): Promise<void> {
+  try {
+    await copyText(text);
+    showAlert(shareLabel(done, isArabic));
+  } catch (error) {
+    console.warn(`the verses could not be copied: ${String(error)}`);
+    showAlert(shareLabel('copyFailed', isArabic));
+  }
+}
+
+/** Copies the passage's text; with no verse, tells the reader to select some. */
+export async function copyVerses(passage: Passage, isArabic: boolean): Promise<void> {
+  if (passage.verses.length === 0) return showAlert(shareLabel('nothingSelected', isArabic));
+  await copy(textOf(passage, isArabic), isArabic, 'copied');
+}
+
+/** Shares the passage's text; where there is no share sheet, copies it and says so. */
+export async function shareVerses(passage: Passage, isArabic: boolean): Promise<void> {
+  if (passage.verses.length === 0) return showAlert(shareLabel('nothingSelected', isArabic));
+  const text = textOf(passage, isArabic);
+  try {
+    if (await shareText(text)) return;
+  } catch (error) {
+    console.warn(`the verses could not be shared: ${String(error)}`);
+    return showAlert(shareLabel('shareFailed', isArabic));
+  }
+  await copy(text, isArabic, 'copiedInstead');
+}
