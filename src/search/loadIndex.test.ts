@@ -1,6 +1,4 @@
-import { writeFile } from 'node:fs/promises';
-
-import { chapterOf, storeBook } from '../../test/bookFixtures';
+import { bookOf, chapterOf, storeBook } from '../../test/bookFixtures';
 import { documentDirectory, resetDocuments } from '../../test/nodeFiles';
 import { setItem } from '../platform/keyValueStore';
 import { loadIndex } from './loadIndex';
@@ -22,41 +20,47 @@ describe('loadIndex', () => {
     await storeBook('GAr', [chapterOf('GAr', 1, 5)]);
     const progress = jest.fn();
     const books = await loadIndex(false, progress);
-    expect(summary(books)).toEqual(['1:4', '40:3']);
+    expect(summary(books)).toEqual(['1:52', '40:30']);
     expect(progress).toHaveBeenLastCalledWith(2, 2);
     const [hit] = search(books, parseQuery('"genesis 2 1"')!, { first: 1, last: 66 });
     expect(hit).toMatchObject({ book: 1, chapter: 2, verse: 1 });
   });
 
   it('finds an Arabic book under its display name and skips a file that is no book', async () => {
-    await storeBook('تكوين', [chapterOf('تكوين', 1, 2)]);
+    await storeBook('تكوين', JSON.stringify(bookOf('GAr', [chapterOf('تكوين', 1, 2)])));
     await storeBook('ExodusAr', 'not a book file');
     await storeBook('JohnAr', [chapterOf('JohnAr', 3, 16)]);
     const books = await loadIndex(true);
-    expect(summary(books)).toEqual(['1:2', '43:16']);
+    expect(summary(books)).toEqual(['1:51', '43:36']);
     expect(console.log).toHaveBeenCalledWith(
       'search: the book ExodusAr could not be read',
       expect.any(Error),
     );
   });
 
-  it('reads again only the books downloaded or replaced since the last time', async () => {
-    await storeBook('Ruth', [chapterOf('Ruth', 1, 1)]);
+  it('reads again only the books downloaded since the last time', async () => {
+    await storeBook('Ruth', [chapterOf('Ruth', 1, 3)]);
     await storeBook('Jude', [chapterOf('Jude', 1, 1)]);
     await loadIndex(false);
 
     await storeBook('Job', [chapterOf('Job', 1, 2)]);
-    const replaced = `${documentDirectory()}Ruth-again`;
-    await writeFile(new URL(replaced), JSON.stringify({ chapters: [chapterOf('Ruth', 4, 3)] }));
-    await setItem('Ruth', replaced);
     const progress = jest.fn();
     const books = await loadIndex(false, progress);
-    expect(summary(books)).toEqual(['8:3', '18:2', '65:1']);
-    expect(progress).toHaveBeenLastCalledWith(2, 2);
+    expect(summary(books)).toEqual(['8:6', '18:43', '65:1']);
+    expect(progress.mock.calls).toEqual([
+      [0, 1],
+      [1, 1],
+    ]);
 
     const again = jest.fn();
     expect(await loadIndex(false, again)).toEqual(books);
     expect(again).not.toHaveBeenCalled();
+  });
+
+  it("leaves out an entry that does not name the book's own file", async () => {
+    await storeBook('Exodus', [chapterOf('Exodus', 1, 1)]);
+    await setItem('Genesis', `${documentDirectory()}Exodus`);
+    expect(summary(await loadIndex(false))).toEqual(['2:40']);
   });
 
   it('runs calls for one language one after another, reading each book once', async () => {

@@ -1,5 +1,6 @@
 import { arabicBookNames, bookNames, bookNamesDictionary } from '../content/catalogue';
-import { readAsText } from '../platform/files';
+import { isBookLocation } from '../content/storageLayout';
+import { documentDirectory, readAsText } from '../platform/files';
 import { getItem, isPresent } from '../platform/keyValueStore';
 import { prepareBook, type IndexedBook } from './searchIndex';
 
@@ -16,18 +17,25 @@ const running: Partial<Record<Language, Promise<unknown>>> = {};
 const readValue = (key: string) => getItem(key).catch(() => null);
 
 // The same lookup as chapter loading: in Arabic, a book without an entry under its key may
-// have one under its display name.
-async function locationOf(key: string, isArabic: boolean): Promise<string | null> {
-  const value = await readValue(key);
-  if (isPresent(value) || !isArabic) return value;
-  const displayName = bookNamesDictionary[key];
-  return displayName === undefined ? null : readValue(displayName);
+// have one under its display name. An entry counts only when it names the book's own file.
+async function locationOf(key: string, isArabic: boolean, directory: string) {
+  let entry: string | undefined = key;
+  let value = await readValue(key);
+  if (isArabic && !isPresent(value)) {
+    entry = bookNamesDictionary[key];
+    value = entry === undefined ? null : await readValue(entry);
+  }
+  const counts =
+    isBookLocation(key, value, directory) ||
+    (entry !== undefined && isBookLocation(entry, value, directory));
+  return counts ? value : null;
 }
 
 async function refresh(language: Language, onProgress?: Progress): Promise<IndexedBook[]> {
   const isArabic = language === 'arabic';
   const keys = isArabic ? arabicBookNames : bookNames;
-  const locations = await Promise.all(keys.map((key) => locationOf(key, isArabic)));
+  const directory = documentDirectory();
+  const locations = await Promise.all(keys.map((key) => locationOf(key, isArabic, directory)));
   const known = new Map(prepared[language].map((book) => [book.position, book]));
   const toRead = locations.filter(
     (location, index) => isPresent(location) && known.get(index + 1)?.location !== location,
@@ -41,7 +49,7 @@ async function refresh(language: Language, onProgress?: Progress): Promise<Index
       const book = known.get(position);
       if (book?.location === location) return book;
       try {
-        return prepareBook(position, location, await readAsText(location));
+        return prepareBook(position, keys[index], location, await readAsText(location));
       } catch (error) {
         console.log(`search: the book ${keys[index]} could not be read`, error);
         return undefined;

@@ -13,6 +13,7 @@ const bookFile = (...verses: string[]) =>
 const books: IndexedBook[] = [
   prepareBook(
     19,
+    'fixture',
     'psalm',
     bookFile(
       'The LORD is my shepherd; I shall not want.',
@@ -22,11 +23,13 @@ const books: IndexedBook[] = [
   ),
   prepareBook(
     40,
+    'fixture',
     'matthew',
     bookFile('And Jesus wept.', "The shepherd's voice: the sheep hear it.", 'SHEPHERD!'),
   ),
   prepareBook(
     43,
+    'fixture',
     'arabic',
     bookFile(
       'مَزْمُورٌ لِدَاوُدَ اَلرَّبُّ رَاعِيَّ فَلاَ يُعْوِزُنِي شَيْءٌ.',
@@ -86,14 +89,14 @@ describe('search', () => {
     expect(found(`"${'shepherd '.repeat(111)}"`)).toEqual([]);
   });
 
-  it('keeps the chapter and verse numbers of the file and skips verses without text', () => {
+  it('keeps the chapter and verse numbers of the file; a line break does not split a verse', () => {
     const book = prepareBook(
       1,
+      'fixture',
       'genesis',
       JSON.stringify({
         chapters: [
-          { num: '3', verses: [{ num: 7, text: 'first\nline' }, { num: 8 }] },
-          { num: 4 },
+          { num: '3', verses: [{ num: 7, text: 'first\nline' }] },
           { num: 5, verses: [{ num: 1, text: 'line two' }] },
         ],
       }),
@@ -104,16 +107,22 @@ describe('search', () => {
     ]);
   });
 
-  it.each([['not json'], ['{"name":"no chapters"}'], ['null']])(
-    'refuses a file that is not a book: %s',
-    (text) => {
-      expect(() => prepareBook(1, 'broken', text)).toThrow();
-    },
-  );
+  it.each([
+    ['not JSON', 'fixture', 'not json'],
+    ['no chapters', 'fixture', '{"name":"no chapters"}'],
+    ['a verse without text', 'fixture', '{"chapters":[{"num":1,"verses":[{"num":1}]}]}'],
+    ['fewer chapters than the book has', 'Genesis', bookFile('In the beginning')],
+  ])('refuses a file that is not the book: %s', (_name, key, text) => {
+    expect(() => prepareBook(1, key, 'location', text)).toThrow();
+  });
 
   it('finds Psalm 23:1 of the Arabic text from an undiacritised query', () => {
     const file = readFileSync(path.join(__dirname, '../../books/ar/PsalmAr.json'), 'utf8');
-    const hits = search([prepareBook(19, 'PsalmAr', file)], parseQuery('الرب راعي')!, ALL);
+    const hits = search(
+      [prepareBook(19, 'PsalmAr', 'PsalmAr', file)],
+      parseQuery('الرب راعي')!,
+      ALL,
+    );
     expect(hits.map(({ chapter, verse }) => `${chapter}:${verse}`)).toContain('23:1');
   });
 });

@@ -1,3 +1,4 @@
+import { parseBook } from '../content/bookFile';
 import { prepareTexts } from './normalise';
 import type { Query } from './query';
 
@@ -24,14 +25,14 @@ export type SearchHit = {
 /** Positions of the books searched, both ends included. */
 export type BookRange = { first: number; last: number };
 
-type BookFile = {
-  chapters?: { num?: number | string; verses?: { num: number; text: string }[] }[];
-} | null;
-
-/** Reads a book file's text into an indexed book; throws when it is not a book file. */
-export function prepareBook(position: number, location: string, fileText: string): IndexedBook {
-  const file = JSON.parse(fileText) as BookFile;
-  if (!file || !Array.isArray(file.chapters)) throw new Error('not a book file');
+/** Reads a book file's text into an indexed book; throws when it is not the book's file. */
+export function prepareBook(
+  position: number,
+  bookKey: string,
+  location: string,
+  fileText: string,
+): IndexedBook {
+  const file = parseBook(fileText, bookKey);
   const book: IndexedBook = {
     position,
     location,
@@ -41,10 +42,8 @@ export function prepareBook(position: number, location: string, fileText: string
     prepared: [],
   };
   for (const chapter of file.chapters) {
-    if (!Array.isArray(chapter?.verses)) continue;
     const number = Number(chapter.num);
     for (const verse of chapter.verses) {
-      if (typeof verse?.text !== 'string') continue;
       book.chapters.push(number);
       book.verses.push(verse.num);
       book.texts.push(verse.text);
