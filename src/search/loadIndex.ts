@@ -64,8 +64,8 @@ async function refresh(language: Language, onProgress?: Progress): Promise<Index
 
 /**
  * The stored books of a language, read and prepared for matching, in Bible order. Each book is
- * read once; later calls read only books downloaded or replaced since. Calls for one language
- * run one after another.
+ * read once; later calls read only the books whose entries are new since, as after a download of
+ * books that were missing. Calls for one language run one after another.
  */
 export function loadIndex(isArabic: boolean, onProgress?: Progress): Promise<IndexedBook[]> {
   const language: Language = isArabic ? 'arabic' : 'english';

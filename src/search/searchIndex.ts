@@ -6,7 +6,7 @@ import type { Query } from './query';
 export type IndexedBook = {
   /** Position in the catalogue, 1 to 66. */
   position: number;
-  /** The file it was read from; a new download gives a new location. */
+  /** The file it was read from. */
   location: string;
   chapters: number[];
   verses: number[];
