@@ -1,41 +1,15 @@
 // What each UTF-16 unit becomes when matching: dropped, a word separator, or a unit of a word.
 const DROPPED = 0;
 const SEPARATOR = 1;
-const SEPARATORS = /[^\p{L}\p{N}\p{M}]/gu;
-const CHUNK = 4096;
+// Not yet looked at; U+FFFF itself separates words, so no unit keeps this value.
+const UNKNOWN = 0xffff;
+const WORD_UNIT = /[\p{L}\p{N}\p{M}]/u;
 
 let table: Uint16Array | undefined;
 
-const textOf = (units: Uint16Array) => {
-  let text = '';
-  for (let from = 0; from < units.length; from += CHUNK) {
-    text += String.fromCharCode(...units.subarray(from, from + CHUNK));
-  }
-  return text;
-};
-
-// Built in bulk, a chunk of units at a time: it is needed on the first search of a language.
-function buildTable(): Uint16Array {
-  const units = new Uint16Array(0x10000).map((_, unit) => unit);
-  // Halves of a pair stay, so that letters beyond the first plane keep their words whole.
-  units.fill(0x61, 0xd800, 0xe000);
-  const all = textOf(units);
-  const classes = all.replace(SEPARATORS, '\u0001');
-  for (let from = 0; from < all.length; from += 256) {
-    const chunk = all.slice(from, from + 256);
-    const lower = chunk.toLowerCase();
-    for (let index = 0; index < chunk.length; index += 1) {
-      const unit = from + index;
-      if (classes.charCodeAt(unit) === SEPARATOR) units[unit] = SEPARATOR;
-      else if (lower.length === chunk.length) units[unit] = lower.charCodeAt(index);
-      else {
-        // Some letters grow in lower case (U+0130); they stay as they are.
-        const one = chunk[index].toLowerCase();
-        units[unit] = one.length === 1 ? one.charCodeAt(0) : unit;
-      }
-    }
-  }
-  for (let unit = 0xd800; unit < 0xe000; unit += 1) units[unit] = unit;
+// Units are classified on first sight: a Bible uses a few hundred of them, not 65,536.
+function createTable(): Uint16Array {
+  const units = new Uint16Array(0x10000).fill(UNKNOWN);
   // Arabic diacritics and the tatweel never count; alef, ya and ta marbuta forms are one letter.
   units.fill(DROPPED, 0x064b, 0x0660);
   units[0x0670] = DROPPED;
@@ -43,7 +17,22 @@ function buildTable(): Uint16Array {
   for (const alef of [0x0623, 0x0625, 0x0622, 0x0671]) units[alef] = 0x0627;
   units[0x0649] = 0x064a;
   units[0x0629] = 0x0647;
+  // Halves of a pair stay, so that letters beyond the first plane keep their words whole.
+  for (let unit = 0xd800; unit < 0xe000; unit += 1) units[unit] = unit;
   return units;
+}
+
+function classify(units: Uint16Array, unit: number): number {
+  const character = String.fromCharCode(unit);
+  const lower = character.toLowerCase();
+  // Some letters grow in lower case (U+0130); they stay as they are.
+  const value = !WORD_UNIT.test(character)
+    ? SEPARATOR
+    : lower.length === 1
+      ? lower.charCodeAt(0)
+      : unit;
+  units[unit] = value;
+  return value;
 }
 
 const decoder = (() => {
@@ -54,7 +43,16 @@ const decoder = (() => {
   }
 })();
 
-const decode = (units: Uint16Array) => (decoder ? decoder.decode(units) : textOf(units));
+const CHUNK = 4096;
+
+function decode(units: Uint16Array): string {
+  if (decoder) return decoder.decode(units);
+  let text = '';
+  for (let from = 0; from < units.length; from += CHUNK) {
+    text += String.fromCharCode(...units.subarray(from, from + CHUNK));
+  }
+  return text;
+}
 
 /**
  * The texts as matching sees them: lower case, Arabic without diacritics or tatweel and with
@@ -63,7 +61,7 @@ const decode = (units: Uint16Array) => (decoder ? decoder.decode(units) : textOf
  * here on the first search of a language.
  */
 export function prepareTexts(texts: readonly string[]): string[] {
-  table ??= buildTable();
+  const units = (table ??= createTable());
   let size = 1;
   for (const text of texts) size += text.length + 3;
   const out = new Uint16Array(size);
@@ -72,7 +70,9 @@ export function prepareTexts(texts: readonly string[]): string[] {
     out[length++] = 0x20;
     let afterSeparator = true;
     for (let index = 0; index < text.length; index += 1) {
-      const unit = table[text.charCodeAt(index)];
+      const code = text.charCodeAt(index);
+      let unit = units[code];
+      if (unit === UNKNOWN) unit = classify(units, code);
       if (unit > SEPARATOR) {
         out[length++] = unit;
         afterSeparator = false;
