@@ -15,12 +15,16 @@ const isChapterNumber = (value: unknown): value is number | string =>
 const isVerse = (value: unknown): value is BookVerse =>
   isRecord(value) && Number.isFinite(value.num) && typeof value.text === 'string';
 
+/** Sees each verse of a book as it is checked, with its chapter's number. */
+export type VerseVisitor = (chapter: number, verse: BookVerse) => void;
+
 /**
  * What keeps `value` from being the book file of `bookKey`, or null when it is one: at least
  * one chapter, each with a number and a list of verses, each verse with a number and a text,
- * and as many chapters as the catalogue gives the book.
+ * and as many chapters as the catalogue gives the book. `visit`, when given, sees the verses
+ * checked so far, so that a caller walks a big book once.
  */
-export function bookFault(value: unknown, bookKey: string): string | null {
+export function bookFault(value: unknown, bookKey: string, visit?: VerseVisitor): string | null {
   if (!isRecord(value) || !Array.isArray(value.chapters)) return 'no list of chapters';
   const { chapters } = value;
   if (chapters.length === 0) return 'no chapter';
@@ -33,22 +37,24 @@ export function bookFault(value: unknown, bookKey: string): string | null {
       return `chapter ${index + 1} has no number`;
     }
     if (!Array.isArray(chapter.verses)) return `chapter ${index + 1} has no list of verses`;
-    if (!chapter.verses.every(isVerse)) {
-      return `chapter ${index + 1} has a verse without a number and a text`;
+    const number = Number(chapter.num);
+    for (const verse of chapter.verses as unknown[]) {
+      if (!isVerse(verse)) return `chapter ${index + 1} has a verse without a number and a text`;
+      visit?.(number, verse);
     }
   }
   return null;
 }
 
 /** The book in `text`, parsed once; throws when it is not the book file of `bookKey`. */
-export function parseBook(text: string, bookKey: string): Book {
+export function parseBook(text: string, bookKey: string, visit?: VerseVisitor): Book {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
     throw new Error(`the file of ${bookKey} is not JSON`);
   }
-  const fault = bookFault(value, bookKey);
+  const fault = bookFault(value, bookKey, visit);
   if (fault !== null) throw new Error(`the file of ${bookKey} is not a book file: ${fault}`);
   return value as Book;
 }

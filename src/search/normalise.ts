@@ -54,6 +54,9 @@ function decode(units: Uint16Array): string {
   return text;
 }
 
+// Reused from book to book: a fresh buffer per book costs more than the walk that fills it.
+let scratch = new Uint16Array(0);
+
 /**
  * The texts as matching sees them: lower case, Arabic without diacritics or tatweel and with
  * one alef, ya and ha, every run of punctuation and blanks one blank, and a blank at both ends.
@@ -62,14 +65,18 @@ function decode(units: Uint16Array): string {
  */
 export function prepareTexts(texts: readonly string[]): string[] {
   const units = (table ??= createTable());
-  let size = 1;
-  for (const text of texts) size += text.length + 3;
-  const out = new Uint16Array(size);
+  let size = 0;
+  for (const text of texts) size += text.length + 2;
+  if (scratch.length < size) scratch = new Uint16Array(size);
+  const out = scratch;
+  const ends = new Uint32Array(texts.length);
   let length = 0;
-  for (const text of texts) {
+  for (let each = 0; each < texts.length; each += 1) {
+    const text = texts[each];
+    const count = text.length;
     out[length++] = 0x20;
     let afterSeparator = true;
-    for (let index = 0; index < text.length; index += 1) {
+    for (let index = 0; index < count; index += 1) {
       const code = text.charCodeAt(index);
       let unit = units[code];
       if (unit === UNKNOWN) unit = classify(units, code);
@@ -82,11 +89,10 @@ export function prepareTexts(texts: readonly string[]): string[] {
       }
     }
     if (!afterSeparator) out[length++] = 0x20;
-    out[length++] = 0x0a;
+    ends[each] = length;
   }
-  const prepared = decode(out.subarray(0, length)).split('\n');
-  prepared.pop();
-  return prepared;
+  const all = decode(out.subarray(0, length));
+  return Array.from(ends, (end, each) => all.slice(each === 0 ? 0 : ends[each - 1], end));
 }
 
 /** One text as matching sees it, without the blanks at its ends. */

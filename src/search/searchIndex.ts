@@ -32,25 +32,15 @@ export function prepareBook(
   location: string,
   fileText: string,
 ): IndexedBook {
-  const file = parseBook(fileText, bookKey);
-  const book: IndexedBook = {
-    position,
-    location,
-    chapters: [],
-    verses: [],
-    texts: [],
-    prepared: [],
-  };
-  for (const chapter of file.chapters) {
-    const number = Number(chapter.num);
-    for (const verse of chapter.verses) {
-      book.chapters.push(number);
-      book.verses.push(verse.num);
-      book.texts.push(verse.text);
-    }
-  }
-  book.prepared = prepareTexts(book.texts);
-  return book;
+  const chapters: number[] = [];
+  const verses: number[] = [];
+  const texts: string[] = [];
+  parseBook(fileText, bookKey, (chapter, verse) => {
+    chapters.push(chapter);
+    verses.push(verse.num);
+    texts.push(verse.text);
+  });
+  return { position, location, chapters, verses, texts, prepared: prepareTexts(texts) };
 }
 
 /** The verses of the books in range that hold every term of the query, in Bible order. */
