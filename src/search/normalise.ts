@@ -35,18 +35,22 @@ function classify(units: Uint16Array, unit: number): number {
   return value;
 }
 
-const decoder = (() => {
+const decoderOf = (encoding: string) => {
   try {
-    return new TextDecoder('utf-16le');
+    return new TextDecoder(encoding);
   } catch {
     return undefined;
   }
-})();
+};
+const wideDecoder = decoderOf('utf-16le');
+const asciiDecoder = decoderOf('utf-8');
 
 const CHUNK = 4096;
 
-function decode(units: Uint16Array): string {
-  if (decoder) return decoder.decode(units);
+// Text of ASCII units only becomes a string of one byte a unit: half the memory, quicker to scan.
+function decode(units: Uint16Array, isAscii: boolean): string {
+  if (isAscii && asciiDecoder) return asciiDecoder.decode(Uint8Array.from(units));
+  if (wideDecoder) return wideDecoder.decode(units);
   let text = '';
   for (let from = 0; from < units.length; from += CHUNK) {
     text += String.fromCharCode(...units.subarray(from, from + CHUNK));
@@ -71,6 +75,7 @@ export function prepareTexts(texts: readonly string[]): string[] {
   const out = scratch;
   const ends = new Uint32Array(texts.length);
   let length = 0;
+  let widest = 0;
   for (let each = 0; each < texts.length; each += 1) {
     const text = texts[each];
     const count = text.length;
@@ -82,6 +87,7 @@ export function prepareTexts(texts: readonly string[]): string[] {
       if (unit === UNKNOWN) unit = classify(units, code);
       if (unit > SEPARATOR) {
         out[length++] = unit;
+        widest |= unit;
         afterSeparator = false;
       } else if (unit === SEPARATOR && !afterSeparator) {
         out[length++] = 0x20;
@@ -91,7 +97,7 @@ export function prepareTexts(texts: readonly string[]): string[] {
     if (!afterSeparator) out[length++] = 0x20;
     ends[each] = length;
   }
-  const all = decode(out.subarray(0, length));
+  const all = decode(out.subarray(0, length), widest < 0x80);
   return Array.from(ends, (end, each) => all.slice(each === 0 ? 0 : ends[each - 1], end));
 }
 

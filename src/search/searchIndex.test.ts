@@ -108,6 +108,13 @@ describe('search', () => {
   });
 
   it.each([
+    ['ASCII', 'The LORD, my Shepherd.', ' the lord my shepherd '],
+    ['Latin letters beyond ASCII', 'NAÏVE Café', ' naïve café '],
+  ])('prepares a book of %s text as lower-case words between blanks', (_name, text, prepared) => {
+    expect(prepareBook(1, 'fixture', 'location', bookFile(text)).prepared).toEqual([prepared]);
+  });
+
+  it.each([
     ['not JSON', 'fixture', 'not json'],
     ['no chapters', 'fixture', '{"name":"no chapters"}'],
     ['a verse without text', 'fixture', '{"chapters":[{"num":1,"verses":[{"num":1}]}]}'],
