@@ -49,7 +49,7 @@ const CHUNK = 4096;
 
 // Text of ASCII units only becomes a string of one byte a unit: half the memory, quicker to scan.
 function decode(units: Uint16Array, isAscii: boolean): string {
-  if (isAscii && asciiDecoder) return asciiDecoder.decode(Uint8Array.from(units));
+  if (isAscii && asciiDecoder) return asciiDecoder.decode(new Uint8Array(units));
   if (wideDecoder) return wideDecoder.decode(units);
   let text = '';
   for (let from = 0; from < units.length; from += CHUNK) {
