@@ -1,19 +1,23 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { textFace } from '../../fonts/arabicFont';
+import { message } from '../../store/messages';
 
 const texts = {
   notes: { english: 'No notes yet', arabic: 'لا توجد ملاحظات بعد' },
   bookmarks: { english: 'No bookmarks yet', arabic: 'لا توجد إشارات مرجعية بعد' },
 } as const;
 
-type Props = { list: keyof typeof texts; isArabic: boolean };
+// `heldElsewhere`: another tab holds the database, so the list could not be read at all.
+type Props = { list: keyof typeof texts; isArabic: boolean; heldElsewhere?: boolean };
 
 /** What a list of saved notes or bookmarks shows while it holds none. */
-export function EmptyListLine({ list, isArabic }: Props) {
+export function EmptyListLine({ list, isArabic, heldElsewhere = false }: Props) {
+  let text: string = isArabic ? texts[list].arabic : texts[list].english;
+  if (heldElsewhere) text = message('databaseInOtherTab', isArabic);
   return (
     <Text testID="empty-list-line" style={[styles.line, textFace(isArabic)]}>
-      {isArabic ? texts[list].arabic : texts[list].english}
+      {text}
     </Text>
   );
 }

@@ -12,11 +12,13 @@ import { renderApp } from '../../../test/test-utils';
 import { bible as arabicBible } from '../../content/arabicBible';
 import { bible as englishBible } from '../../content/englishBible';
 import { NavigatorService } from '../../navigation/NavigatorService';
+import { DatabaseInOtherTabError, platformError } from '../../platform/errors';
 import { createAppStore, Store, type AppStore } from '../../store';
 import { LOAD_CHAPTER_CONTENT } from '../../store/content/contentActionTypes';
-import { createTables, selectBookmarks } from '../../store/content/databaseActions';
+import * as databaseActions from '../../store/content/databaseActions';
 import { DATABASE_NAME } from '../../store/statements';
 
+const { createTables, selectBookmarks } = databaseActions;
 const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 function storeIn(isArabic: boolean): AppStore {
@@ -188,6 +190,18 @@ describe('BookMarkScreen', () => {
 
     expect(app.routeNames()).toEqual(['HomeScreen', 'BookMarkScreen']);
     expect(cardIds()).toEqual([2, 3]);
+  });
+
+  it('held by another tab, says so instead of an empty list', async () => {
+    jest
+      .spyOn(databaseActions, 'selectBookmarks')
+      .mockRejectedValue(platformError('query failed', new DatabaseInOtherTabError(DATABASE_NAME)));
+    await openBookmarks(storeIn(false));
+    await waitFor(() =>
+      expect(shownTexts()).toEqual([
+        'Your notes and bookmarks are open in another tab of this app; close that tab and try again',
+      ]),
+    );
   });
 
   it('a failed deletion leaves the list as it was', async () => {

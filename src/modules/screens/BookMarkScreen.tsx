@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
+import { causedBy, DatabaseInOtherTabError } from '../../platform/errors';
 import { Store, type AppDispatch, type BookmarkRow, type RootState } from '../../store';
 import { deleteBookmarkById, selectBookmarks } from '../../store/content/databaseActions';
 import { EmptyListLine } from '../components/EmptyListLine';
@@ -31,11 +32,16 @@ type Props = ScreenProps<'BookMarkScreen'> &
   ReturnType<typeof mapDispatchToProps>;
 
 // `hasRead`: the first query has ended, so an empty list means there are no bookmarks.
-type State = { bookmarks: BookmarkRow[]; isArabic?: boolean; hasRead: boolean };
+type State = {
+  bookmarks: BookmarkRow[];
+  isArabic?: boolean;
+  hasRead: boolean;
+  heldElsewhere: boolean;
+};
 
 /** The chapters bookmarked in the current language, each to open or delete. */
 export class BookMarkScreen extends Component<Props, State> {
-  state: State = { bookmarks: [], hasRead: false };
+  state: State = { bookmarks: [], hasRead: false, heldElsewhere: false };
 
   private stopListening?: () => void;
 
@@ -62,10 +68,10 @@ export class BookMarkScreen extends Component<Props, State> {
 
   private loadBookmarks() {
     selectBookmarks(this.props.isArabic).then(
-      (bookmarks) => this.setState({ bookmarks, hasRead: true }),
+      (bookmarks) => this.setState({ bookmarks, hasRead: true, heldElsewhere: false }),
       (error: unknown) => {
         console.warn(`the bookmarks could not be read: ${messageOf(error)}`);
-        this.setState({ hasRead: true });
+        this.setState({ hasRead: true, heldElsewhere: causedBy(error, DatabaseInOtherTabError) });
       },
     );
   }
@@ -104,7 +110,11 @@ export class BookMarkScreen extends Component<Props, State> {
           initialNumToRender={15}
           ListEmptyComponent={
             this.state.hasRead ? (
-              <EmptyListLine list="bookmarks" isArabic={this.props.isArabic} />
+              <EmptyListLine
+                list="bookmarks"
+                isArabic={this.props.isArabic}
+                heldElsewhere={this.state.heldElsewhere}
+              />
             ) : null
           }
           contentContainerStyle={styles.list}

@@ -10,6 +10,7 @@ import {
 import { rawDatabase } from '../../../test/sqljsEngine';
 import { renderApp } from '../../../test/test-utils';
 import { NavigatorService } from '../../navigation/NavigatorService';
+import { DatabaseInOtherTabError, platformError } from '../../platform/errors';
 import { createAppStore, Store, type AppStore } from '../../store';
 import * as databaseActions from '../../store/content/databaseActions';
 import { DATABASE_NAME } from '../../store/statements';
@@ -163,6 +164,25 @@ describe('NoteListScreen', () => {
 
       await warned(/notes could not be read/);
       expect(cardIds()).toEqual([]);
+      await waitFor(() => expect(shownTexts()).toEqual([line]));
+    },
+  );
+
+  it.each([
+    [
+      false,
+      'Your notes and bookmarks are open in another tab of this app; close that tab and try again',
+    ],
+    [true, 'الملاحظات والمؤشرات مفتوحة في علامة تبويب أخرى لهذا التطبيق؛ أغلقها وحاول مرة أخرى'],
+  ])(
+    'held by another tab (isArabic %p), says so instead of an empty list',
+    async (isArabic, line) => {
+      jest
+        .spyOn(databaseActions, 'selectNotes')
+        .mockRejectedValue(
+          platformError('query failed', new DatabaseInOtherTabError(DATABASE_NAME)),
+        );
+      await openNotes(storeIn(isArabic));
       await waitFor(() => expect(shownTexts()).toEqual([line]));
     },
   );

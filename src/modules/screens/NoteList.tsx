@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
+import { causedBy, DatabaseInOtherTabError } from '../../platform/errors';
 import { Store, type NoteRow, type RootState } from '../../store';
 import { deleteNote, selectNotes } from '../../store/content/databaseActions';
 import { EmptyListLine } from '../components/EmptyListLine';
@@ -28,13 +29,13 @@ type Props = ScreenProps<'NoteListScreen'> &
   };
 
 // `hasRead`: the first query has ended, so an empty list means there are no notes.
-type State = { notes: NoteRow[]; isArabic: boolean; hasRead: boolean };
+type State = { notes: NoteRow[]; isArabic: boolean; hasRead: boolean; heldElsewhere: boolean };
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The notes of the current language as cards, each to view or delete. */
 export class NoteListContainer extends Component<Props, State> {
-  state: State = { notes: [], isArabic: false, hasRead: false };
+  state: State = { notes: [], isArabic: false, hasRead: false, heldElsewhere: false };
 
   componentDidMount() {
     this.updateTitle();
@@ -55,10 +56,10 @@ export class NoteListContainer extends Component<Props, State> {
 
   private loadNotes() {
     selectNotes(this.props.isArabic).then(
-      (notes) => this.setState({ notes, hasRead: true }),
+      (notes) => this.setState({ notes, hasRead: true, heldElsewhere: false }),
       (error: unknown) => {
         console.warn(`the notes could not be read: ${messageOf(error)}`);
-        this.setState({ hasRead: true });
+        this.setState({ hasRead: true, heldElsewhere: causedBy(error, DatabaseInOtherTabError) });
       },
     );
   }
@@ -92,7 +93,13 @@ export class NoteListContainer extends Component<Props, State> {
           keyExtractor={this.keyOf}
           initialNumToRender={15}
           ListEmptyComponent={
-            this.state.hasRead ? <EmptyListLine list="notes" isArabic={isArabic} /> : null
+            this.state.hasRead ? (
+              <EmptyListLine
+                list="notes"
+                isArabic={isArabic}
+                heldElsewhere={this.state.heldElsewhere}
+              />
+            ) : null
           }
           contentContainerStyle={styles.list}
         />
