@@ -6,6 +6,7 @@ import { startStaticServer } from '../tools/static-server.js';
 import { downloadFigures } from './download.mjs';
 import { buildFloors } from './floors.mjs';
 import { readingFigures } from './reading.mjs';
+import { searchBench } from './search.mjs';
 import { startupFigures } from './startup.mjs';
 import { armTap, format, median, report, tapTime } from './timing.mjs';
 
@@ -92,6 +93,7 @@ try {
   if (wanted('startup')) await startupFigures(browser, app, hello.origin);
   if (wanted('psalm')) await psalm119Load(browser, app);
   if (wanted('plan')) await planScreenOpen(browser, app);
+  if (wanted('search')) await searchBench(browser, app);
 } finally {
   await browser.close();
   await Promise.all([servers.close(), hello.close()]);

@@ -12,29 +12,35 @@ export function report(name, measured, floor, floorName, target) {
   );
 }
 
-/** Arms the timer; `done` is a function without free variables, run in the page. */
-export async function armTap(page, done) {
+/**
+ * Arms the timer; `done` is a function without free variables, run in the page. The timer
+ * starts at the next event of that name, a pointer press unless told.
+ */
+export async function armTap(page, done, eventName = 'pointerdown') {
   // A page behind another runs its frames throttled.
   await page.bringToFront();
-  await page.evaluate((doneSource) => {
-    const isDone = new Function(`return (${doneSource})()`);
-    window.__tapTiming = new Promise((resolve) => {
-      document.addEventListener(
-        'pointerdown',
-        (event) => {
-          const start = event.timeStamp;
-          const frame = () => {
-            if (!isDone()) return requestAnimationFrame(frame);
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
-            channel.port2.postMessage(null);
-          };
-          requestAnimationFrame(frame);
-        },
-        { capture: true, once: true },
-      );
-    });
-  }, done.toString());
+  await page.evaluate(
+    ([doneSource, name]) => {
+      const isDone = new Function(`return (${doneSource})()`);
+      window.__tapTiming = new Promise((resolve) => {
+        document.addEventListener(
+          name,
+          (event) => {
+            const start = event.timeStamp;
+            const frame = () => {
+              if (!isDone()) return requestAnimationFrame(frame);
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - start);
+              channel.port2.postMessage(null);
+            };
+            requestAnimationFrame(frame);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    [done.toString(), eventName],
+  );
 }
 
 export const tapTime = (page) => page.evaluate(() => window.__tapTiming);

@@ -4,6 +4,7 @@ import { Helpers } from './content/Helpers';
 import { NavigatorService } from './navigation/NavigatorService';
 import { readAsText } from './platform/files';
 import { getItem } from './platform/keyValueStore';
+import { loadIndex } from './search/loadIndex';
 import { Store, type AppStore } from './store';
 import { selectBookmarks, selectNotes } from './store/content/databaseActions';
 
@@ -25,5 +26,6 @@ export function exposeTestHooks(getStore: () => AppStore | undefined): void {
     addresses: { english: enlglishContentUri, arabic: arabicContentUri },
     database: { selectNotes, selectBookmarks },
     catalogue: { bookNames, arabicBookNames, booksOfFirstArabicPlan },
+    loadSearchIndex: loadIndex,
   };
 }

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import HomeScreen from '../modules/screens/HomeScreen';
+import { SearchHeaderButton } from '../search/SearchHeaderButton';
 import { NavigatorService } from './NavigatorService';
 import type { RootStackParamList } from './routes';
 
@@ -18,6 +19,7 @@ const screens: Record<string, () => ComponentType<object>> = {
   BookMarkScreen: () => require('../modules/screens/BookMarkScreen').default,
   AboutScreen: () => require('../modules/screens/AboutScreen').default,
   BackupScreen: () => require('../backup/BackupScreen').default,
+  SearchScreen: () => require('../search/SearchScreen').default,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -44,7 +46,11 @@ export function AppNavigator() {
       screenOptions={({ route }) => ({ title: route.params?.title ?? '' })}
     >
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="BookScreen" getComponent={screens.BookScreen} />
+      <Stack.Screen
+        name="BookScreen"
+        getComponent={screens.BookScreen}
+        options={{ headerRight: SearchHeaderButton }}
+      />
       <Stack.Screen name="ChapterScreen" getComponent={screens.ChapterScreen} />
       <Stack.Screen name="VerseScreen" getComponent={screens.VerseScreen} />
       <Stack.Screen
@@ -60,6 +66,7 @@ export function AppNavigator() {
       <Stack.Screen name="BookMarkScreen" getComponent={screens.BookMarkScreen} />
       <Stack.Screen name="AboutScreen" getComponent={screens.AboutScreen} />
       <Stack.Screen name="BackupScreen" getComponent={screens.BackupScreen} />
+      <Stack.Screen name="SearchScreen" getComponent={screens.SearchScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { backupStrings } from '../backup/backupStrings';
+import { searchStrings } from '../search/strings';
 
 type TitleParams = { title?: string };
 
@@ -8,12 +9,15 @@ export type RootStackParamList = {
   HomeScreen: TitleParams | undefined;
   BookScreen: TitleParams | undefined;
   ChapterScreen: TitleParams | undefined;
-  VerseScreen: (TitleParams & { startVerseNumder?: number; endVerseNumber?: number }) | undefined;
+  VerseScreen:
+    | (TitleParams & { startVerseNumder?: number; endVerseNumber?: number; selectedVerse?: number })
+    | undefined;
   BiblePlanScreen: TitleParams | undefined;
   NoteListScreen: TitleParams | undefined;
   BookMarkScreen: TitleParams | undefined;
   AboutScreen: TitleParams | undefined;
   BackupScreen: TitleParams | undefined;
+  SearchScreen: TitleParams | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -30,6 +34,7 @@ const titles: Record<RouteName, { english: string; arabic: string }> = {
   BookMarkScreen: { english: 'BookMarks', arabic: 'إشارات مرجعية' },
   AboutScreen: { english: 'About', arabic: 'من نحن' },
   BackupScreen: backupStrings.title,
+  SearchScreen: searchStrings.title,
 };
 
 export function screenTitle(route: RouteName, isArabic: boolean): string {

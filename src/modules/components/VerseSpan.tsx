@@ -10,6 +10,8 @@ export type VerseSpanProps = {
   /** One shared record per look, so that an unchanged verse is not drawn again. */
   decoration: VerseStyle;
   onToggle: (verse: number) => void;
+  /** Receives the span's element, where the platform has one. */
+  textRef?: (element: unknown) => void;
 };
 
 const spanStyles = new Map<number, TextStyle>();
@@ -27,12 +29,13 @@ export class VerseSpan extends PureComponent<VerseSpanProps> {
   private press = () => this.props.onToggle(this.props.num);
 
   render() {
-    const { num, label, fontSize, decoration } = this.props;
+    const { num, label, fontSize, decoration, textRef } = this.props;
     return (
       <Text
         testID={`verse-${num}`}
         onPress={this.press}
         style={[spanStyleFor(fontSize), decoration]}
+        ref={textRef}
       >
         {label}
       </Text>

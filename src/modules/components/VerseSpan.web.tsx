@@ -26,9 +26,14 @@ export class VerseSpan extends PureComponent<VerseSpanProps> {
   private press = () => this.props.onToggle(this.props.num);
 
   render() {
-    const { num, label, fontSize, decoration } = this.props;
+    const { num, label, fontSize, decoration, textRef } = this.props;
     return (
-      <span data-testid={`verse-${num}`} onClick={this.press} style={lookOf(fontSize, decoration)}>
+      <span
+        data-testid={`verse-${num}`}
+        onClick={this.press}
+        style={lookOf(fontSize, decoration)}
+        ref={textRef}
+      >
         {label}
       </span>
     );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { chapterOf, storeBook } from '../../../test/bookFixtures';
 import { rawDatabase } from '../../../test/sqljsEngine';
@@ -28,7 +28,7 @@ type Options = {
   arabic?: boolean;
   day?: PlanChapter[];
   dayIndex?: number;
-  params?: { startVerseNumder?: number; endVerseNumber?: number };
+  params?: { startVerseNumder?: number; endVerseNumber?: number; selectedVerse?: number };
 };
 
 async function openVerseScreen({
@@ -477,5 +477,51 @@ describe('the note editor', () => {
     for (const label of ['Home', 'bookmark', 'Note', 'higlight', 'about']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
+  });
+});
+
+describe('opened at a verse', () => {
+  // The block's text cut into lines of 28 characters, two verses of Genesis 1 each.
+  function layOutText() {
+    const text = shownVerses()
+      .map((num) => ` ${num} Genesis 1:${num}`)
+      .join('');
+    const lines = Array.from({ length: Math.ceil(text.length / 28) }, (_, index) => ({
+      text: text.slice(28 * index, 28 * index + 28),
+      y: 36 * index,
+    }));
+    fireEvent(screen.getByTestId('verse-text'), 'textLayout', { nativeEvent: { lines } });
+  }
+
+  function spyOnScrolling() {
+    const scrollView = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    return jest.spyOn(scrollView, 'scrollTo').mockImplementation(() => undefined);
+  }
+
+  it('shows the verse selected and scrolls to its line once, a line of text above it', async () => {
+    await openVerseScreen({ params: { selectedVerse: 7 } });
+    expect(
+      shownVerses().filter((verse) => styleOf(verse).textDecorationLine === 'underline'),
+    ).toEqual([7]);
+    const scrollTo = spyOnScrolling();
+    layOutText();
+    // Verse 7 begins at character 84, on the fourth line (y 108); a line is 36 high at size 20.
+    expect(scrollTo.mock.calls).toEqual([[{ y: 72, animated: false }]]);
+    layOutText();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a verse on the first line', { selectedVerse: 2 }],
+    ['no verse', undefined],
+    ['a verse the chapter does not have', { selectedVerse: 40 }],
+  ])('does not scroll down for %s', async (_name, params) => {
+    await openVerseScreen({ params });
+    const scrollTo = spyOnScrolling();
+    layOutText();
+    const downwards = scrollTo.mock.calls.filter(
+      ([place]) => typeof place === 'object' && (place.y ?? 0) > 0,
+    );
+    expect(downwards).toEqual([]);
   });
 });

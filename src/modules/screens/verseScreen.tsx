@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, createRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeSyntheticEvent,
+  type TextLayoutEventData,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 import { Helpers, type VerseStyle } from '../../content/Helpers';
@@ -12,6 +20,7 @@ import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { isTablet } from '../../platform/device';
 import { getItem, setItem } from '../../platform/keyValueStore';
+import { spanTop } from '../../platform/textSpans';
 import { selectedVerses } from '../../share/passage';
 import { copyVerses, shareVerses, type Passage } from '../../share/shareVerses';
 import { Store, type AppDispatch, type RootState, type SelectedBook } from '../../store';
@@ -95,6 +104,9 @@ function decorationOf(style: VerseStyle): VerseStyle {
 const sameNumbers = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
+const verseLabel = (num: number, text: string, isArabic: boolean) =>
+  ` ${Helpers.parseToArabic(num, isArabic)} ${text}`;
+
 function rangeOf(start: number | undefined, end: number | undefined) {
   return { startVerse: start || FIRST_VERSE, endVerse: end || LAST_VERSE };
 }
@@ -103,8 +115,9 @@ export class VerseScreen extends Component<Props, State> {
   constructor(props: Props) {
     super(props);
     const params = props.route.params;
+    this.scrollTarget = params?.selectedVerse;
     this.state = {
-      selectedVerses: [],
+      selectedVerses: params?.selectedVerse ? [params.selectedVerse] : [],
       highlightedVerses: [],
       isbookmark: false,
       isVisible: false,
@@ -114,6 +127,10 @@ export class VerseScreen extends Component<Props, State> {
   }
 
   private mounted = false;
+  // A verse to scroll to once the text is laid out; opened from a search result.
+  private scrollTarget: number | undefined;
+  private textBlock: unknown = null;
+  private targetSpan: unknown = null;
 
   componentDidMount() {
     this.mounted = true;
@@ -330,22 +347,58 @@ export class VerseScreen extends Component<Props, State> {
     }
   };
 
-  private renderVerses() {
-    const { contentOfSelectedChapter, fontSizeOfText, isArabic } = this.props;
-    const { startVerse, endVerse, highlightedVerses, selectedVerses } = this.state;
-    return (contentOfSelectedChapter ?? [])
-      .filter(({ num }) => num >= startVerse && num <= endVerse)
-      .map(({ key, num, text }) => (
-        <VerseSpan
-          key={key}
-          num={num}
-          label={` ${Helpers.parseToArabic(num, isArabic)} ${text}`}
-          fontSize={fontSizeOfText}
-          decoration={decorationOf(Helpers.validateVerse(highlightedVerses, selectedVerses, num))}
-          onToggle={this.toggleVerse}
-        />
-      ));
+  private shownVerses() {
+    const { startVerse, endVerse } = this.state;
+    return (this.props.contentOfSelectedChapter ?? []).filter(
+      ({ num }) => num >= startVerse && num <= endVerse,
+    );
   }
+
+  private renderVerses() {
+    const { fontSizeOfText, isArabic } = this.props;
+    const { highlightedVerses, selectedVerses } = this.state;
+    return this.shownVerses().map(({ key, num, text }) => (
+      <VerseSpan
+        key={key}
+        num={num}
+        label={verseLabel(num, text, isArabic)}
+        fontSize={fontSizeOfText}
+        decoration={decorationOf(Helpers.validateVerse(highlightedVerses, selectedVerses, num))}
+        onToggle={this.toggleVerse}
+        textRef={num === this.scrollTarget ? this.keepTargetSpan : undefined}
+      />
+    ));
+  }
+
+  private keepTargetSpan = (element: unknown) => {
+    this.targetSpan = element;
+  };
+
+  private keepTextBlock = (element: unknown) => {
+    this.textBlock = element;
+  };
+
+  private scrollToTarget(lines?: TextLayoutEventData['lines']) {
+    const target = this.scrollTarget;
+    if (target === undefined) return;
+    const shown = this.shownVerses();
+    const before = shown.findIndex(({ num }) => num === target);
+    if (before === -1) return;
+    const offset = shown
+      .slice(0, before)
+      .reduce((sum, { num, text }) => sum + verseLabel(num, text, this.props.isArabic).length, 0);
+    const top = spanTop({ lines, offset, span: this.targetSpan, block: this.textBlock });
+    if (top === undefined) return;
+    this.scrollTarget = undefined;
+    // One line of the text above the verse shows that it does not begin the chapter.
+    const margin = 30 + 0.3 * this.props.fontSizeOfText;
+    this.scrollView.current?.scrollTo({ y: Math.max(0, top - margin), animated: false });
+  }
+
+  private textLaidOut = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
+    this.scrollToTarget(event.nativeEvent.lines);
+
+  private blockLaidOut = () => this.scrollToTarget();
 
   render() {
     const { isArabic, numberOfSelectedChapter, selectedBook, fontSizeOfText } = this.props;
@@ -405,6 +458,9 @@ export class VerseScreen extends Component<Props, State> {
         >
           <Text
             testID="verse-text"
+            ref={this.keepTextBlock}
+            onLayout={this.blockLaidOut}
+            onTextLayout={this.textLaidOut}
             style={[
               styles.verses,
               { fontSize: fontSizeOfText },

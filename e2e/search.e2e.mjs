@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journeysOfThisFile, openBookList, setLanguage } from './support.mjs';
+
+const current = journeysOfThisFile();
+
+const underlined = (locator) =>
+  locator.evaluate((element) => getComputedStyle(element).textDecorationLine.includes('underline'));
+
+/** Whether the element lies within the window, at least partly. */
+const inView = (locator) =>
+  locator.evaluate((element) => {
+    const { top, bottom } = element.getBoundingClientRect();
+    return bottom > 0 && top < window.innerHeight;
+  });
+
+async function searchFor(page, text) {
+  await page.getByTestId('book-list-search').click();
+  await page.getByTestId('search-input').fill(text);
+}
+
+test('English: a phrase deep in a chapter opens the verse screen scrolled to it, selected', async () => {
+  const { page } = current();
+  await openBookList(page);
+  await searchFor(page, '"Jesus wept"');
+  await page.getByTestId('search-count').filter({ hasText: '1 verse found' }).waitFor();
+  assert.equal(await page.getByTestId('search-searched').count(), 0);
+  const result = page.getByTestId('search-result-43-11-35');
+  assert.equal(await result.getByText('John 11:35').count(), 1);
+
+  await result.click();
+  const verse = page.getByTestId('verse-35');
+  await verse.waitFor();
+  assert.equal(await page.getByTestId('verse-title').textContent(), ' John 11');
+  assert.ok(await underlined(verse));
+  assert.equal(await underlined(page.getByTestId('verse-34')), false);
+  await page.waitForFunction(() => {
+    const { top } = document.querySelector('[data-testid="verse-35"]').getBoundingClientRect();
+    return top > 0 && top < window.innerHeight;
+  });
+  assert.equal(await inView(page.getByTestId('verse-1')), false);
+});
+
+test('Arabic with only the plan books stored: Psalm 23:1 from an undiacritised query', async () => {
+  const { page } = current();
+  await setLanguage(page, true);
+  await page.getByTestId('home-plan').click();
+  await page.getByTestId('plan-reading-0').waitFor();
+  await page.getByTestId('plan-header-books').click();
+  await page.getByTestId('book-row-1').waitFor();
+  await searchFor(page, 'الرب راعي');
+  await page.getByTestId('search-searched').waitFor();
+  assert.equal(
+    await page.getByTestId('search-searched').textContent(),
+    'تم البحث في الأسفار المحملة: ۲۹ من ٦٦',
+  );
+  const result = page.getByTestId('search-result-19-23-1');
+  await result.waitFor();
+  assert.equal(await result.getByText('مزامير ۲۳:۱').count(), 1);
+
+  await result.click();
+  const verse = page.getByTestId('verse-1');
+  await verse.waitFor();
+  assert.equal(await page.getByTestId('verse-title').textContent(), ' مزامير 23');
+  assert.match(await verse.textContent(), /اَلرَّبُّ رَاعِيَّ/);
+  assert.ok(await underlined(verse));
+});

@@ -1,0 +1,23 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { NavigatorService } from '../navigation/NavigatorService';
+import type { RootState } from '../store';
+import { inLanguage, searchStrings } from './strings';
+
+/** The search icon at the right of the book list's header. */
+export function SearchHeaderButton() {
+  const isArabic = useSelector((state: RootState) => state.content.isArabic);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={inLanguage(searchStrings.searchButton, isArabic)}
+      testID="book-list-search"
+      hitSlop={10}
+      onPress={() => NavigatorService.navigate('SearchScreen')}
+    >
+      <Ionicons name="search" size={24} color="#007AFF" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,264 @@
+import { Component } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, type ListRenderItem } from 'react-native';
+import { connect } from 'react-redux';
+
+import { Helpers } from '../content/Helpers';
+import { bible as arabicBible } from '../content/arabicBible';
+import { bible as englishBible } from '../content/englishBible';
+import { ReadingBackground } from '../modules/components/ReadingBackground';
+import { NavigatorService } from '../navigation/NavigatorService';
+import { screenTitle, type ScreenProps } from '../navigation/routes';
+import { showAlert } from '../platform/alerts';
+import { Store, type AppDispatch, type BookRecord, type RootState } from '../store';
+import { debounce } from './debounce';
+import { BOOK_COUNT, loadIndex } from './loadIndex';
+import { parseQuery, type Query } from './query';
+import { ScopeBar, type ScopeChoice } from './ScopeBar';
+import { positionOfBook, rangeOf, type ScopeId } from './scopes';
+import { search, type IndexedBook, type SearchHit } from './searchIndex';
+import { SearchResultRow } from './SearchResultRow';
+import { inLanguage, searchStrings as strings } from './strings';
+
+const TYPING_PAUSE_MS = 200;
+// Preparing a language that is quicker than this shows no progress line.
+const PROGRESS_DELAY_MS = 300;
+
+const mapState = (state: RootState) => ({
+  isArabic: state.content.isArabic,
+  fontSizeOfText: state.content.fontSizeOfText,
+  selectedBookName: state.content.selectedBook?.bookName,
+});
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  clearDayContentOfPlan: () => dispatch(Store.PlanActions.clearDayContentOfPlan()),
+  selectBook: (book: BookRecord) => dispatch(Store.ContentActions.selectBook(book)),
+  loadChapterContent: (bookName: string, chapter: number) =>
+    dispatch(Store.ContentActions.loadChapterContent(bookName, chapter)),
+});
+
+type Props = ScreenProps<'SearchScreen'> &
+  ReturnType<typeof mapState> &
+  ReturnType<typeof mapDispatch>;
+
+type Reading = { done: number; total: number };
+
+type State = {
+  text: string;
+  scope: ScopeId;
+  books: IndexedBook[] | null;
+  progress: Reading | null;
+  failed: boolean;
+  query: Query | null;
+  hits: SearchHit[];
+};
+
+export class SearchScreen extends Component<Props, State> {
+  state: State = {
+    text: '',
+    scope: 'all',
+    books: null,
+    progress: null,
+    failed: false,
+    query: null,
+    hits: [],
+  };
+
+  private mounted = false;
+  private progressTimer: ReturnType<typeof setTimeout> | undefined;
+  // Progress is drawn only once the line shows; a quick preparation draws nothing for it.
+  private reading: Reading | null = null;
+  private progressShown = false;
+  private typing = debounce(
+    (text: string) => this.update((state) => this.results(text, state.scope, state.books)),
+    TYPING_PAUSE_MS,
+  );
+  // The book the reader came from, fixed for the life of the screen.
+  private bookPosition = positionOfBook(this.props.selectedBookName, this.props.isArabic);
+
+  componentDidMount() {
+    this.mounted = true;
+    const { isArabic, navigation } = this.props;
+    navigation.setParams({ title: screenTitle('SearchScreen', isArabic) });
+    this.progressTimer = setTimeout(() => {
+      this.progressShown = true;
+      this.update({ progress: this.reading });
+    }, PROGRESS_DELAY_MS);
+    loadIndex(isArabic, (done, total) => {
+      this.reading = { done, total };
+      if (this.progressShown) this.update({ progress: this.reading });
+    })
+      .then((books) =>
+        this.update((state) => ({
+          books,
+          progress: null,
+          ...this.results(state.text, state.scope, books),
+        })),
+      )
+      .catch((error) => {
+        console.log('search: preparing the books failed', error);
+        this.update({ failed: true, progress: null });
+      })
+      .finally(() => {
+        clearTimeout(this.progressTimer);
+        this.reading = null;
+      });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.typing.cancel();
+    clearTimeout(this.progressTimer);
+  }
+
+  // Updates that depend on the state go through an updater: the books may arrive, and the
+  // reader type, between a change and its drawing.
+  private update(change: Partial<State> | ((state: State) => Partial<State>)) {
+    if (this.mounted) this.setState(change as (state: State) => State);
+  }
+
+  private results(text: string, scope: ScopeId, books: IndexedBook[] | null) {
+    const query = parseQuery(text);
+    const hits = query && books ? search(books, query, rangeOf(scope, this.bookPosition)) : [];
+    return { query, hits };
+  }
+
+  private changeText = (text: string) => {
+    this.setState({ text });
+    this.typing.call(text);
+  };
+
+  private changeScope = (scope: ScopeId) => {
+    this.update((state) => ({ scope, ...this.results(state.text, scope, state.books) }));
+  };
+
+  private open = async (hit: SearchHit) => {
+    const { isArabic } = this.props;
+    const book = (isArabic ? arabicBible : englishBible)[hit.book - 1];
+    this.props.clearDayContentOfPlan();
+    try {
+      // The verse screen opens on the chapter itself, so that it can scroll to the verse.
+      await this.props.loadChapterContent(book.bookName, hit.chapter);
+    } catch (error) {
+      console.log('search: the chapter could not be opened', error);
+      showAlert(inLanguage(strings.notOpened, isArabic));
+      return;
+    }
+    this.props.selectBook(book);
+    NavigatorService.navigate('VerseScreen', { selectedVerse: hit.verse });
+  };
+
+  private reference(hit: SearchHit) {
+    const { isArabic } = this.props;
+    const name = isArabic
+      ? Helpers.getEquivalentArabicBookName(arabicBible[hit.book - 1].bookName)
+      : englishBible[hit.book - 1].bookName;
+    return inLanguage(strings.reference, isArabic)(name, hit.chapter, hit.verse);
+  }
+
+  private renderHit: ListRenderItem<SearchHit> = ({ item }) => (
+    <SearchResultRow
+      hit={item}
+      reference={this.reference(item)}
+      query={this.state.query!}
+      fontSize={this.props.fontSizeOfText}
+      isArabic={this.props.isArabic}
+      onOpen={this.open}
+    />
+  );
+
+  private scopeChoices(): ScopeChoice[] {
+    const { isArabic } = this.props;
+    const choices: ScopeChoice[] = [
+      { id: 'all', label: inLanguage(strings.wholeBible, isArabic) },
+      { id: 'old', label: inLanguage(strings.oldTestament, isArabic) },
+      { id: 'new', label: inLanguage(strings.newTestament, isArabic) },
+    ];
+    if (this.bookPosition !== undefined) {
+      const key = (isArabic ? arabicBible : englishBible)[this.bookPosition - 1].bookName;
+      const label = isArabic ? Helpers.getEquivalentArabicBookName(key) : key;
+      choices.push({ id: 'book', label });
+    }
+    return choices;
+  }
+
+  private statusLines(): { testID: string; text: string }[] {
+    const { isArabic } = this.props;
+    const { books, progress, failed, query, hits } = this.state;
+    const lines: { testID: string; text: string }[] = [];
+    if (failed) lines.push({ testID: 'search-failed', text: inLanguage(strings.failed, isArabic) });
+    if (progress) {
+      const text = inLanguage(strings.preparing, isArabic)(progress.done, progress.total);
+      lines.push({ testID: 'search-progress', text });
+    }
+    if (books && books.length < BOOK_COUNT) {
+      const text = inLanguage(strings.searched, isArabic)(books.length, BOOK_COUNT);
+      lines.push({ testID: 'search-searched', text });
+    }
+    if (books && query) {
+      const text =
+        hits.length === 0
+          ? inLanguage(strings.noResults, isArabic)
+          : inLanguage(strings.found, isArabic)(hits.length);
+      lines.push({ testID: 'search-count', text });
+    }
+    return lines;
+  }
+
+  render() {
+    const { isArabic } = this.props;
+    const { text, scope, query, hits } = this.state;
+    const direction = isArabic ? styles.rightToLeft : null;
+    return (
+      <ReadingBackground testID="SearchScreen">
+        <TextInput
+          testID="search-input"
+          style={[styles.input, direction]}
+          value={text}
+          onChangeText={this.changeText}
+          placeholder={inLanguage(strings.placeholder, isArabic)}
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoFocus
+          returnKeyType="search"
+        />
+        <ScopeBar
+          choices={this.scopeChoices()}
+          selected={scope}
+          isArabic={isArabic}
+          onSelect={this.changeScope}
+        />
+        {this.statusLines().map((line) => (
+          <Text key={line.testID} testID={line.testID} style={[styles.status, direction]}>
+            {line.text}
+          </Text>
+        ))}
+        <FlatList
+          testID="search-results"
+          data={query ? hits : []}
+          extraData={this.props.fontSizeOfText}
+          renderItem={this.renderHit}
+          keyExtractor={(hit) => `${hit.book}-${hit.chapter}-${hit.verse}`}
+          initialNumToRender={10}
+          keyboardShouldPersistTaps="handled"
+        />
+      </ReadingBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  input: {
+    margin: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 18,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#c7c7cc',
+    backgroundColor: '#ffffff',
+  },
+  status: { paddingHorizontal: 14, paddingTop: 8, color: '#3a3a3c' },
+  rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
+});
+
+export default connect(mapState, mapDispatch)(SearchScreen);

@@ -1,0 +1,75 @@
+import { bookOf, chapterOf, storeBook } from '../../test/bookFixtures';
+import { documentDirectory, resetDocuments } from '../../test/nodeFiles';
+import { setItem } from '../platform/keyValueStore';
+import { loadIndex } from './loadIndex';
+import { parseQuery } from './query';
+import { search } from './searchIndex';
+
+jest.mock('../platform/files', () => require('../../test/nodeFiles'));
+
+const summary = (books: Awaited<ReturnType<typeof loadIndex>>) =>
+  books.map((book) => `${book.position}:${book.texts.length}`);
+
+describe('loadIndex', () => {
+  // Every test has files of its own, at locations that no earlier index has seen.
+  beforeEach(() => resetDocuments());
+
+  it('reads the stored books of the language in Bible order, and only those', async () => {
+    await storeBook('Matthew', [chapterOf('Matthew', 1, 3)]);
+    await storeBook('Genesis', [chapterOf('Genesis', 1, 2), chapterOf('Genesis', 2, 2)]);
+    await storeBook('GAr', [chapterOf('GAr', 1, 5)]);
+    const progress = jest.fn();
+    const books = await loadIndex(false, progress);
+    expect(summary(books)).toEqual(['1:52', '40:30']);
+    expect(progress).toHaveBeenLastCalledWith(2, 2);
+    const [hit] = search(books, parseQuery('"genesis 2 1"')!, { first: 1, last: 66 });
+    expect(hit).toMatchObject({ book: 1, chapter: 2, verse: 1 });
+  });
+
+  it('finds an Arabic book under its display name and skips a file that is no book', async () => {
+    await storeBook('تكوين', JSON.stringify(bookOf('GAr', [chapterOf('تكوين', 1, 2)])));
+    await storeBook('ExodusAr', 'not a book file');
+    await storeBook('JohnAr', [chapterOf('JohnAr', 3, 16)]);
+    const books = await loadIndex(true);
+    expect(summary(books)).toEqual(['1:51', '43:36']);
+    expect(console.log).toHaveBeenCalledWith(
+      'search: the book ExodusAr could not be read',
+      expect.any(Error),
+    );
+  });
+
+  it('reads again only the books downloaded since the last time', async () => {
+    await storeBook('Ruth', [chapterOf('Ruth', 1, 3)]);
+    await storeBook('Jude', [chapterOf('Jude', 1, 1)]);
+    await loadIndex(false);
+
+    await storeBook('Job', [chapterOf('Job', 1, 2)]);
+    const progress = jest.fn();
+    const books = await loadIndex(false, progress);
+    expect(summary(books)).toEqual(['8:6', '18:43', '65:1']);
+    expect(progress.mock.calls).toEqual([
+      [0, 1],
+      [1, 1],
+    ]);
+
+    const again = jest.fn();
+    expect(await loadIndex(false, again)).toEqual(books);
+    expect(again).not.toHaveBeenCalled();
+  });
+
+  it("leaves out an entry that does not name the book's own file", async () => {
+    await storeBook('Exodus', [chapterOf('Exodus', 1, 1)]);
+    await setItem('Genesis', `${documentDirectory()}Exodus`);
+    expect(summary(await loadIndex(false))).toEqual(['2:40']);
+  });
+
+  it('runs calls for one language one after another, reading each book once', async () => {
+    await storeBook('Genesis', [chapterOf('Genesis', 1, 1)]);
+    const first = jest.fn();
+    const second = jest.fn();
+    const [one, two] = await Promise.all([loadIndex(false, first), loadIndex(false, second)]);
+    expect(one).toEqual(two);
+    expect(first).toHaveBeenLastCalledWith(1, 1);
+    expect(second).not.toHaveBeenCalled();
+  });
+});
