@@ -77,18 +77,23 @@ async function planScreenOpen(browser, url) {
   );
 }
 
+// BENCH_ONLY=download,startup takes only those figures.
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (name) => !only || only.includes(name);
+
 buildTestApp();
 const helloDist = buildFloors(distDir);
 const servers = await startTestServers();
 const hello = await startStaticServer({ folder: helloDist, port: 0 });
 const browser = await launchBrowser();
 try {
-  await readingFigures(browser, servers.app.origin, distDir);
-  await downloadFigures(browser, servers.app.origin);
-  await startupFigures(browser, servers.app.origin, hello.origin);
-  await psalm119Load(browser, servers.app.origin);
-  await planScreenOpen(browser, servers.app.origin);
-  await searchBench(browser, servers.app.origin);
+  const app = servers.app.origin;
+  if (wanted('reading')) await readingFigures(browser, app, distDir);
+  if (wanted('download')) await downloadFigures(browser, app);
+  if (wanted('startup')) await startupFigures(browser, app, hello.origin);
+  if (wanted('psalm')) await psalm119Load(browser, app);
+  if (wanted('plan')) await planScreenOpen(browser, app);
+  if (wanted('search')) await searchBench(browser, app);
 } finally {
   await browser.close();
   await Promise.all([servers.close(), hello.close()]);

@@ -24,7 +24,12 @@ export function documentDirectory(): string {
   return `${pathToFileURL(directory).href}/`;
 }
 
-async function fetchInto(url: string, file: string, stallTimeoutMs: number) {
+async function fetchInto(
+  url: string,
+  file: string,
+  stallTimeoutMs: number,
+  onReceived?: () => void,
+) {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const armTimer = () => {
@@ -41,6 +46,7 @@ async function fetchInto(url: string, file: string, stallTimeoutMs: number) {
         await handle.write(chunk);
       }
     }
+    onReceived?.();
     return response.status;
   } catch (error) {
     if (controller.signal.aborted) throw new Error(`no data for ${stallTimeoutMs} ms`);
@@ -54,14 +60,14 @@ async function fetchInto(url: string, file: string, stallTimeoutMs: number) {
 export function downloadToFile(
   url: string,
   uri: string,
-  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS, check }: DownloadOptions = {},
+  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS, check, onReceived }: DownloadOptions = {},
 ): Promise<DownloadResult> {
   return guard(`download of ${url} failed`, async () => {
     const target = fileURLToPath(uri);
-    if (!check) return { uri, status: await fetchInto(url, target, stallTimeoutMs) };
+    if (!check) return { uri, status: await fetchInto(url, target, stallTimeoutMs, onReceived) };
     const temporary = `${target}.download`;
     try {
-      const status = await fetchInto(url, temporary, stallTimeoutMs);
+      const status = await fetchInto(url, temporary, stallTimeoutMs, onReceived);
       check(status, await fs.readFile(temporary, 'utf8'));
       await fs.rename(temporary, target);
       return { uri, status };

@@ -260,23 +260,34 @@ describe('the book check of a download', () => {
 });
 
 describe('the downloads of a run', () => {
-  /** Counts the downloads under way at once through the files module. */
-  function watchDownloads() {
+  /** Counts the requests under way at once: from a download's start until its answer is in. */
+  function watchRequests() {
     const watch = { running: 0, most: 0 };
     const download = nodeFiles.downloadToFile;
-    jest.spyOn(files, 'downloadToFile').mockImplementation(async (...args) => {
+    jest.spyOn(files, 'downloadToFile').mockImplementation(async (url, path, options) => {
       watch.most = Math.max(watch.most, (watch.running += 1));
+      let underWay = true;
+      const ended = () => {
+        if (underWay) watch.running -= 1;
+        underWay = false;
+      };
       try {
-        return await download(...args);
+        return await download(url, path, {
+          ...options,
+          onReceived: () => {
+            ended();
+            options?.onReceived?.();
+          },
+        });
       } finally {
-        watch.running -= 1;
+        ended();
       }
     });
     return watch;
   }
 
   it(`runs at most ${CONCURRENT_DOWNLOADS} at once and stores every book that answers while six stall`, async () => {
-    const watch = watchDownloads();
+    const watch = watchRequests();
     const stalled = bookNames.slice(0, 6);
     for (const key of stalled) host.setFault(key, 'stall');
     const progress: number[] = [];

@@ -32,7 +32,8 @@ type RunKind = {
 };
 
 // A browser opens only a few connections to one host at a time; a book queued behind them
-// must not spend its stall time waiting for one.
+// must not spend its stall time waiting for one. A book holds its turn until its answer has
+// arrived.
 export const CONCURRENT_DOWNLOADS = 6;
 
 /** Only a book file of the key's catalogue size, answered with success, may replace a file. */
@@ -57,11 +58,12 @@ async function run(kind: RunKind, { onProgress, stallTimeoutMs }: DownloadRunOpt
         }
         try {
           // The check runs before the stored file is replaced, so a failed or partial
-          // answer never overwrites a good book.
-          const { uri: location } = await withTurn(() =>
+          // answer never overwrites a good book. The next request need not wait for it.
+          const { uri: location } = await withTurn((release) =>
             downloadToFile(kind.sources[key], directory + localFileName(key), {
               stallTimeoutMs,
               check: checkBookAnswer(key),
+              onReceived: release,
             }),
           );
           forgetBook(location);

@@ -93,6 +93,33 @@ describe('native downloads', () => {
     },
   );
 
+  it('tells of the whole answer before it is checked, and never of a stalled one', async () => {
+    const told: string[] = [];
+    const onReceived = () => told.push('received');
+    const check = () => void told.push('checked');
+    const download = fakeDownload();
+    const result = downloadToFile('https://host/x', 'file:///documents/Jude', {
+      check,
+      onReceived,
+    });
+    await Promise.resolve();
+    expect(told).toEqual([]);
+    download.finish({ uri: 'file:///documents/Jude.download', status: 200 });
+    await result;
+    expect(told).toEqual(['received', 'checked']);
+
+    told.length = 0;
+    fakeDownload();
+    const stalled = downloadToFile('https://host/x', 'file:///documents/Jude', {
+      stallTimeoutMs: 1000,
+      check,
+      onReceived,
+    });
+    jest.advanceTimersByTime(1000);
+    await expect(stalled).rejects.toThrow('no data for 1000 ms');
+    expect(told).toEqual([]);
+  });
+
   it('puts the earlier file back when the new one cannot be moved into place', async () => {
     const download = fakeDownload();
     jest.mocked(FileSystem.getInfoAsync).mockResolvedValueOnce({ exists: true } as never);

@@ -12,7 +12,12 @@ export function documentDirectory(): string {
   return directory;
 }
 
-async function fetchInto(url: string, path: string, stallTimeoutMs: number) {
+async function fetchInto(
+  url: string,
+  path: string,
+  stallTimeoutMs: number,
+  onReceived?: () => void,
+) {
   let stalled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const task = FileSystem.createDownloadResumable(url, path, {}, () => armTimer());
@@ -27,6 +32,7 @@ async function fetchInto(url: string, path: string, stallTimeoutMs: number) {
   try {
     const result = await task.downloadAsync();
     if (stalled || !result) throw new Error('cancelled');
+    onReceived?.();
     return { uri: result.uri, status: result.status };
   } catch (error) {
     if (stalled) throw new Error(`no data for ${stallTimeoutMs} ms`);
@@ -57,13 +63,13 @@ async function replaceFile(from: string, path: string) {
 export function downloadToFile(
   url: string,
   path: string,
-  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS, check }: DownloadOptions = {},
+  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS, check, onReceived }: DownloadOptions = {},
 ): Promise<DownloadResult> {
   return guard(`download of ${url} failed`, async () => {
-    if (!check) return fetchInto(url, path, stallTimeoutMs);
+    if (!check) return fetchInto(url, path, stallTimeoutMs, onReceived);
     const temporary = `${path}.download`;
     try {
-      const { status } = await fetchInto(url, temporary, stallTimeoutMs);
+      const { status } = await fetchInto(url, temporary, stallTimeoutMs, onReceived);
       check(status, await FileSystem.readAsStringAsync(temporary));
       await replaceFile(temporary, path);
       return { uri: path, status };

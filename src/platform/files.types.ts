@@ -13,6 +13,8 @@ export type DownloadOptions = {
    * any file already at the path as it was.
    */
   check?: (status: number, text: string) => void;
+  /** Told once the whole answer has arrived, before it is checked and put in place. */
+  onReceived?: () => void;
 };
 
 export const DEFAULT_STALL_TIMEOUT_MS = 60_000;

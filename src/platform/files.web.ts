@@ -58,15 +58,37 @@ function watch(transfer: Transfer): () => void {
   return () => transfers.delete(transfer);
 }
 
+/** The chunks of `body` as they arrive, each noted as data of `transfer`, joined into one. */
+async function receive(body: ReadableStream<Uint8Array<ArrayBuffer>> | null, transfer: Transfer) {
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let length = 0;
+  if (body) {
+    const reader = body.getReader();
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      transfer.lastData = Date.now();
+      chunks.push(read.value);
+      length += read.value.length;
+    }
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
 /**
- * Fetches `url` by HTTP GET into the file at `path`, streaming the answer into the file as it
- * arrives. The answer is checked before the file is replaced: a writable stream of this file
- * system changes the file only when it is closed, and an aborted one leaves it as it was.
+ * Fetches `url` by HTTP GET into the file at `path`. The answer is checked before it is written,
+ * and a writable stream of this file system changes the file only when it is closed, so a
+ * failed answer leaves the file as it was.
  */
 export function downloadToFile(
   url: string,
   path: string,
-  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS, check }: DownloadOptions = {},
+  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS, check, onReceived }: DownloadOptions = {},
 ): Promise<DownloadResult> {
   return guard(`download of ${url} failed`, async () => {
     const controller = new AbortController();
@@ -80,29 +102,19 @@ export function downloadToFile(
     // Opening the file overlaps with the transfer.
     const opening = fileHandle(path, true).then((handle) => handle.createWritable());
     opening.catch(() => undefined);
-    let writable: FileSystemWritableFileStream | undefined;
     try {
       const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
       transfer.lastData = Date.now();
-      writable = await opening;
-      // One branch of the answer streams into the file, the other becomes the text to check.
-      const [toFile, toCheck] = (response.body ?? new Response('').body!).tee();
-      const writing = toFile.pipeTo(writable, { preventClose: true, preventAbort: true });
-      writing.catch(() => undefined);
-      const noted = new TransformStream<Uint8Array, Uint8Array>({
-        transform(chunk, stream) {
-          transfer.lastData = Date.now();
-          stream.enqueue(chunk);
-        },
-      });
-      const text = await new Response(toCheck.pipeThrough(noted)).text();
+      const bytes = await receive(response.body, transfer);
       unwatch();
-      await writing;
-      check?.(response.status, text);
+      onReceived?.();
+      check?.(response.status, new TextDecoder().decode(bytes));
+      const writable = await opening;
+      await writable.write(bytes);
       await writable.close();
       return { uri: path, status: response.status };
     } catch (error) {
-      await (writable ?? (await opening.catch(() => undefined)))?.abort().catch(() => undefined);
+      await (await opening.catch(() => undefined))?.abort().catch(() => undefined);
       if (transfer.stalled) throw new Error(`no data for ${stallTimeoutMs} ms`);
       throw error;
     } finally {
