@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { Helpers } from '../src/content/Helpers';
+import { DAYS_OF_PLAN } from '../src/content/catalogue';
 import {
   BiblePlanRowItem,
   DAY_BUTTON_MARGIN,
@@ -9,8 +10,6 @@ import {
   type PlanDayItem,
 } from '../src/modules/components/biblePlanRowItem';
 import type { CompletedDays } from '../src/store';
-
-export const DAYS_OF_PLAN = 365;
 
 const daysOf = (label: (dayNumber: number) => string): readonly PlanDayItem[] =>
   Object.freeze(

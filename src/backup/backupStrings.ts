@@ -1,8 +1,7 @@
 import { Helpers } from '../content/Helpers';
+import { inLanguage, type LanguagePair as Pair } from '../content/inLanguage';
 import type { BackupProblem, BackupSummary } from './backupFormat';
 import type { RestoreResult } from './backupStore';
-
-type Pair = { english: string; arabic: string };
 
 /** Every text the reader sees of backups, in both languages. */
 export const backupStrings = {
@@ -69,13 +68,11 @@ const problems: Record<BackupProblem, Pair> = {
 
 export type BackupText = keyof typeof backupStrings;
 
-const pick = (pair: Pair, isArabic: boolean) => (isArabic ? pair.arabic : pair.english);
-
 export const backupText = (text: BackupText, isArabic: boolean): string =>
-  pick(backupStrings[text], isArabic);
+  inLanguage(backupStrings[text], isArabic);
 
 export const problemText = (problem: BackupProblem, isArabic: boolean): string =>
-  pick(problems[problem], isArabic);
+  inLanguage(problems[problem], isArabic);
 
 const kinds: Record<keyof BackupSummary, Pair> = {
   notes: { english: 'Notes', arabic: 'ملاحظات' },
@@ -97,7 +94,7 @@ function countLines<K extends string>(
 ): string[] {
   return (Object.keys(labels) as K[]).map((kind) => {
     const count = isArabic ? Helpers.parseToArabic(counts[kind]) : String(counts[kind]);
-    return `${pick(labels[kind], isArabic)}: ${count}`;
+    return `${inLanguage(labels[kind], isArabic)}: ${count}`;
   });
 }
 

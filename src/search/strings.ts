@@ -35,8 +35,4 @@ export const searchStrings = {
   },
 } as const;
 
-type Pair<T> = { english: T; arabic: T };
-
-/** The text of a pair in the reader's language. */
-export const inLanguage = <T>(pair: Pair<T>, isArabic: boolean): T =>
-  isArabic ? pair.arabic : pair.english;
+export { inLanguage } from '../content/inLanguage';

@@ -1,3 +1,5 @@
+import { inLanguage } from '../content/inLanguage';
+
 /** Every text the reader sees of copying and sharing verses, in both languages. */
 export const shareStrings = {
   copyEntry: { english: 'Copy', arabic: 'نسخ' },
@@ -19,4 +21,4 @@ export const shareStrings = {
 export type ShareLabel = keyof typeof shareStrings;
 
 export const shareLabel = (text: ShareLabel, isArabic: boolean): string =>
-  isArabic ? shareStrings[text].arabic : shareStrings[text].english;
+  inLanguage(shareStrings[text], isArabic);

@@ -1,3 +1,4 @@
+import { inLanguage } from '../content/inLanguage';
 import { causedBy, DatabaseInOtherTabError } from '../platform/errors';
 import { NoteWithNulError } from './content/databaseActions';
 
@@ -33,7 +34,7 @@ const messages = {
 export type MessageName = keyof typeof messages;
 
 export const message = (name: MessageName, isArabic: boolean): string =>
-  isArabic ? messages[name].arabic : messages[name].english;
+  inLanguage(messages[name], isArabic);
 
 /** What to tell the reader about a failed write: its reason where it is known, else `fallback`. */
 export function writeFailure(fallback: MessageName, error: unknown): MessageName {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { inLanguage } from '../../content/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
 import { message } from '../../store/messages';
 
@@ -13,7 +14,7 @@ type Props = { list: keyof typeof texts; isArabic: boolean; heldElsewhere?: bool
 
 /** What a list of saved notes or bookmarks shows while it holds none. */
 export function EmptyListLine({ list, isArabic, heldElsewhere = false }: Props) {
-  let text: string = isArabic ? texts[list].arabic : texts[list].english;
+  let text: string = inLanguage(texts[list], isArabic);
   if (heldElsewhere) text = message('databaseInOtherTab', isArabic);
   return (
     <Text testID="empty-list-line" style={[styles.line, textFace(isArabic)]}>

@@ -11,9 +11,9 @@ import {
 import { connect } from 'react-redux';
 
 import { textFace } from '../../fonts/arabicFont';
-import { DAYS_OF_PLAN, DaysToolBar } from '../../../components/DaysToolBar';
+import { DaysToolBar } from '../../../components/DaysToolBar';
 import { Helpers } from '../../content/Helpers';
-import { checkedList as defaultCheckedList } from '../../content/catalogue';
+import { DAYS_OF_PLAN, checkedList as defaultCheckedList } from '../../content/catalogue';
 import { planBookKey } from '../../content/planBookKey';
 import { checkedListKey } from '../../content/storageLayout';
 import { NavigatorService } from '../../navigation/NavigatorService';

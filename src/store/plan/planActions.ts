@@ -3,6 +3,7 @@ import {
   arabicCheckedList,
   checkedList,
   content,
+  DAYS_OF_PLAN,
   type ReadonlyCheckedList,
 } from '../../content/catalogue';
 import {
@@ -17,8 +18,6 @@ import {
 import { getItem, isPresent, setItem } from '../../platform/keyValueStore';
 import type { CheckedList, CompletedDays, Deferred, PlanDay } from '../types';
 import * as types from './planActionTypes';
-
-const DAYS_OF_PLAN = 365;
 
 export const selectChapterOfDayPlan = (chapterIndex: number) => ({
   type: types.SELECT_CHAPTER_OF_DAY_PLAN,
