@@ -3,8 +3,11 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
 
-export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8798';
-export const BOOK_HOST = process.env.E2E_BOOK_HOST ?? 'http://127.0.0.1:8797';
+// The ports follow the servers' settings, so that two checkouts can run their journeys at once.
+export const APP_URL =
+  process.env.E2E_APP_URL ?? `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 8798}`;
+export const BOOK_HOST =
+  process.env.E2E_BOOK_HOST ?? `http://127.0.0.1:${process.env.E2E_BOOK_HOST_PORT ?? 8797}`;
 
 let browser;
 before(async () => {
