@@ -15,6 +15,7 @@ import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
 import { arabicFontFiles } from './src/fonts/arabicFont';
 import { AppNavigator } from './src/navigation/AppNavigator';
+import { createLinking, followShownContent } from './src/navigation/linking';
 import { NavigatorService } from './src/navigation/NavigatorService';
 import { exposeTestHooks } from './src/testHooks';
 
@@ -39,6 +40,8 @@ export const startupImages = [
 ];
 
 type State = { isReady: boolean };
+
+const { linking, openPending } = createLinking(() => Application.current?.store);
 
 export default class App extends Component<object, State> {
   state: State = { isReady: false };
@@ -67,6 +70,18 @@ export default class App extends Component<object, State> {
     if (!previous.isReady && this.state.isReady) SplashScreen.hideAsync().catch(() => undefined);
   }
 
+  private stopFollowing?: () => void;
+
+  componentWillUnmount() {
+    this.stopFollowing?.();
+  }
+
+  private navigatorReady = () => {
+    const store = Application.current?.store;
+    if (store && !this.stopFollowing) this.stopFollowing = followShownContent(store);
+    openPending();
+  };
+
   private becomeReady = () => {
     if (!this.state.isReady) this.setState({ isReady: true });
   };
@@ -77,7 +92,11 @@ export default class App extends Component<object, State> {
     return (
       <Provider store={application.store}>
         <MenuProvider>
-          <NavigationContainer ref={NavigatorService.setContainer}>
+          <NavigationContainer
+            ref={NavigatorService.setContainer}
+            linking={linking}
+            onReady={this.navigatorReady}
+          >
             <AppNavigator />
           </NavigationContainer>
         </MenuProvider>

@@ -15,13 +15,13 @@ import { connect } from 'react-redux';
 
 import { textFace } from '../../fonts/arabicFont';
 import { facebookPageFor, MAKER_LINKS } from '../../config/maker';
-import { bookNames, arabicBookNames, booksOfFirstArabicPlan } from '../../content/catalogue';
+import { booksOfFirstArabicPlan } from '../../content/catalogue';
 import { Helpers } from '../../content/Helpers';
+import { allStored, booksOfBible, booksOfPlan } from '../../content/storedBooks';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { isTablet } from '../../platform/device';
-import { getItem, isPresent } from '../../platform/keyValueStore';
 import { openLink } from '../../platform/links';
 import { Store, type AppDispatch, type RootState } from '../../store';
 import { BaseModal } from '../components/base-modal';
@@ -80,16 +80,6 @@ type State = {
   windowHeight: number;
 };
 
-/** Reads the entries one after the other and stops at the first book that is not stored. */
-async function allStored(keys: readonly string[]): Promise<{ stored: boolean; last: unknown }> {
-  let last: string | null = null;
-  for (const key of keys) {
-    last = await getItem(key);
-    if (!isPresent(last)) return { stored: false, last };
-  }
-  return { stored: true, last };
-}
-
 export class HomeScreen extends Component<Props, State> {
   state: State = {
     isWarningModalVisible: false,
@@ -107,6 +97,7 @@ export class HomeScreen extends Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     this.setTitle(this.props.isArabic);
+    this.runAskedEntry();
     this.dimensionsSubscription = Dimensions.addEventListener('change', ({ window }) =>
       this.setState({ windowHeight: window.height }),
     );
@@ -119,11 +110,20 @@ export class HomeScreen extends Component<Props, State> {
   }
 
   componentDidUpdate() {
+    this.runAskedEntry();
     if (this.props.isArabic !== this.state.isArabic) {
       this.setTitle(this.props.isArabic);
     } else if (this.props.isDownloadling !== this.state.isDownloadling) {
       this.setState({ isDownloadling: this.props.isDownloadling });
     }
+  }
+
+  /** An opened address whose screen needs books runs its entry, as a tap on it would. */
+  private runAskedEntry() {
+    const asked = this.props.route.params?.openEntry;
+    if (!asked) return;
+    this.props.navigation.setParams({ openEntry: undefined });
+    void this.openEntry(asked === 'plan');
   }
 
   private setTitle(isArabic: boolean) {
@@ -132,13 +132,13 @@ export class HomeScreen extends Component<Props, State> {
   }
 
   checkIsContetExist = async (isArabic: boolean): Promise<boolean> => {
-    const { stored, last } = await allStored(isArabic ? arabicBookNames : bookNames);
+    const { stored, last } = await allStored(booksOfBible(isArabic));
     console.log('isExist is', last);
     return stored;
   };
 
   checkIfPlanContentExist = async (isArabic: boolean): Promise<boolean> => {
-    const { stored } = await allStored(isArabic ? booksOfFirstArabicPlan : bookNames);
+    const { stored } = await allStored(booksOfPlan(isArabic));
     return stored;
   };
 
