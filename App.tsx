@@ -14,9 +14,11 @@ import { Provider } from 'react-redux';
 import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
 import { arabicFontFiles } from './src/fonts/arabicFont';
+import { MenuEscape } from './src/modules/components/MenuEscape';
 import { AppNavigator } from './src/navigation/AppNavigator';
 import { createLinking, followShownContent } from './src/navigation/linking';
 import { NavigatorService } from './src/navigation/NavigatorService';
+import { hidePageSplash } from './src/platform/pageSplash';
 import { exposeTestHooks } from './src/testHooks';
 
 if (Platform.OS === 'android') installLongTimerShim();
@@ -67,7 +69,10 @@ export default class App extends Component<object, State> {
   }
 
   componentDidUpdate(_props: object, previous: State) {
-    if (!previous.isReady && this.state.isReady) SplashScreen.hideAsync().catch(() => undefined);
+    if (!previous.isReady && this.state.isReady) {
+      SplashScreen.hideAsync().catch(() => undefined);
+      hidePageSplash();
+    }
   }
 
   private stopFollowing?: () => void;
@@ -92,6 +97,7 @@ export default class App extends Component<object, State> {
     return (
       <Provider store={application.store}>
         <MenuProvider>
+          <MenuEscape />
           <NavigationContainer
             ref={NavigatorService.setContainer}
             linking={linking}

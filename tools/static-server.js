@@ -42,6 +42,8 @@ function mimeType(file) {
   return MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+const acceptsPage = (req) => /\btext\/html\b/.test(req.headers.accept ?? '');
+
 async function fileAt(file) {
   try {
     const stat = await fs.stat(file);
@@ -87,7 +89,10 @@ async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
       return res.end('Method not allowed');
     }
     const { pathname } = new URL(req.url ?? '/', 'http://host');
-    const file = await resolveFile(pathname);
+    // A page opened on any address of the app, even a damaged one, gets the app, which opens Home.
+    const file =
+      (await resolveFile(pathname)) ??
+      (acceptsPage(req) ? await fileAt(path.join(root, 'index.html')) : undefined);
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       return res.end('Not found');

@@ -2,10 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { controlName } from '../modules/controlNames';
 import HomeScreen from '../modules/screens/HomeScreen';
 import { SearchHeaderButton } from '../search/SearchHeaderButton';
 import { NavigatorService } from './NavigatorService';
+import type { RootState } from '../store';
 import type { RootStackParamList } from './routes';
 
 // Every screen but Home is run when first opened: start-up runs no code that Home does not need.
@@ -26,10 +29,11 @@ const screens: Record<string, () => ComponentType<object>> = {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function PlanHeaderButton() {
+  const isArabic = useSelector((state: RootState) => state.content.isArabic);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="books"
+      accessibilityLabel={controlName('books', isArabic)}
       testID="plan-header-books"
       hitSlop={10}
       onPress={() => NavigatorService.navigate('BookScreen')}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { textFace } from '../../fonts/arabicFont';
+import { controlName } from '../controlNames';
 import { ALL_ORIENTATIONS, ModalTypesEnum, type BaseModalProperties } from './modal-types';
 
 type Props = {
@@ -124,7 +125,7 @@ export class BaseModal extends Component<Props, State> {
                   <Pressable
                     testID="base-modal-close"
                     accessibilityRole="button"
-                    accessibilityLabel="close"
+                    accessibilityLabel={controlName('close', isArabic === true)}
                     hitSlop={10}
                     onPress={() => toggleModal?.()}
                   >

@@ -27,6 +27,7 @@ import { Store, type AppDispatch, type RootState } from '../../store';
 import { BaseModal } from '../components/base-modal';
 import { LoadingContentModal } from '../components/loading-content-modal';
 import { ModalTypesEnum } from '../components/modal-types';
+import { controlName } from '../controlNames';
 
 const images = {
   background: require('../../../assets/images/newHome.png'),
@@ -238,7 +239,7 @@ export class HomeScreen extends Component<Props, State> {
               value={isArabic}
               onValueChange={toggleLanguage}
               testID="home-language-switch"
-              accessibilityLabel="language"
+              accessibilityLabel={controlName('language', isArabic)}
             />
             <Text
               style={[styles.language, textFace(true)]}
@@ -293,7 +294,7 @@ export class HomeScreen extends Component<Props, State> {
   }
 
   private renderImageButton(
-    name: string,
+    name: 'facebook' | 'soundcloud' | 'youtube' | 'website' | 'bible' | 'plan',
     source: ImageSourcePropType,
     size: { width: number; height: number; marginRight: number },
     onPress: () => void,
@@ -303,7 +304,7 @@ export class HomeScreen extends Component<Props, State> {
         onPress={onPress}
         testID={`home-${name}`}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={controlName(name, this.props.isArabic)}
       >
         <Image source={source} style={size} resizeMode="contain" />
       </Pressable>

@@ -18,6 +18,7 @@ import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
+import { listenToKeys, type KeyPress } from '../../platform/keys';
 import { isTablet } from '../../platform/device';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { spanTop } from '../../platform/textSpans';
@@ -28,6 +29,7 @@ import { INSERT_BOOKMARK_FAILED } from '../../store/content/contentActionTypes';
 import { createTables, isChapterBookmarked, noteTitle } from '../../store/content/databaseActions';
 import { message, writeFailure, type MessageName } from '../../store/messages';
 import { ReadingBackground } from '../components/ReadingBackground';
+import { controlName } from '../controlNames';
 import { BaseModal } from '../components/base-modal';
 import { MenuOptionList } from '../components/MenuOptionList';
 import { ModalTypesEnum } from '../components/modal-types';
@@ -138,11 +140,27 @@ export class VerseScreen extends Component<Props, State> {
     this.isBookMarkedChapter();
     createTables().catch(ignoreFailure('creating the tables failed'));
     this._retrieveData();
+    this.stopKeys = listenToKeys(this.onKey);
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopKeys?.();
   }
+
+  private stopKeys?: () => void;
+
+  // Left and Right turn the chapter as the arrows above the text do; in Arabic the text runs
+  // leftwards, so Left goes on.
+  private onKey = ({ key, inTextField }: KeyPress): boolean => {
+    if (inTextField || this.state.isVisible || !this.props.navigation.isFocused()) return false;
+    const forwards = this.props.isArabic ? 'ArrowLeft' : 'ArrowRight';
+    const backwards = this.props.isArabic ? 'ArrowRight' : 'ArrowLeft';
+    if (key === forwards) this.nextChapter();
+    else if (key === backwards) this.previousChapter();
+    else return false;
+    return true;
+  };
 
   private scrollView = createRef<ScrollView>();
 
@@ -412,7 +430,7 @@ export class VerseScreen extends Component<Props, State> {
             onPress={this.previousChapter}
             testID="verse-previous"
             accessibilityRole="button"
-            accessibilityLabel="previous chapter"
+            accessibilityLabel={controlName('previousChapter', isArabic)}
           >
             <Ionicons name="arrow-back" size={28} color="#007AFF" />
           </Pressable>
@@ -421,7 +439,7 @@ export class VerseScreen extends Component<Props, State> {
             onPress={this.nextChapter}
             testID="verse-next"
             accessibilityRole="button"
-            accessibilityLabel="next chapter"
+            accessibilityLabel={controlName('nextChapter', isArabic)}
           >
             <Ionicons name="arrow-forward" size={28} color="#007AFF" />
           </Pressable>
