@@ -14,12 +14,12 @@ import { Provider } from 'react-redux';
 import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
 import { arabicFontFiles } from './src/fonts/arabicFont';
+import { AppNavigator } from './src/app/AppNavigator';
+import { exposeTestHooks } from './src/app/testHooks';
 import { MenuEscape } from './src/modules/components/MenuEscape';
-import { AppNavigator } from './src/navigation/AppNavigator';
 import { createLinking, followShownContent } from './src/navigation/linking';
 import { NavigatorService } from './src/navigation/NavigatorService';
 import { hidePageSplash } from './src/platform/pageSplash';
-import { exposeTestHooks } from './src/testHooks';
 
 if (Platform.OS === 'android') installLongTimerShim();
 

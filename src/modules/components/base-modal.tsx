@@ -12,8 +12,10 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { noteStrings } from '../../i18n/notes';
+import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
-import { controlName } from '../controlNames';
+import { controlName } from '../../i18n/controls';
 import { ALL_ORIENTATIONS, ModalTypesEnum, type BaseModalProperties } from './modal-types';
 
 type Props = {
@@ -104,7 +106,7 @@ export class BaseModal extends Component<Props, State> {
   render() {
     const { isVisible, baseModalProperties } = this.props;
     const { hadCloseHeader, headerTitle, toggleModal, modalText, isArabic } = baseModalProperties;
-    const placeholder = isArabic ? 'اكتب ملاحظتك' : 'write your note';
+    const placeholder = inLanguage(noteStrings.placeholder, Boolean(isArabic));
     return (
       <Modal
         testID="base-modal"

@@ -6,7 +6,7 @@ import { textFace } from '../../fonts/arabicFont';
 import { Helpers } from '../../content/Helpers';
 import type { NavigatorService as Navigator } from '../../navigation/NavigatorService';
 import type { BookmarkRow } from '../../store';
-import { controlName } from '../controlNames';
+import { controlName } from '../../i18n/controls';
 import { cardStyles } from './cardStyles';
 
 type Props = {

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { NoteRow } from '../../store';
-import { controlName } from '../controlNames';
+import { controlName } from '../../i18n/controls';
 import { cardStyles } from './cardStyles';
 
 type Props = {

@@ -4,12 +4,12 @@ import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { controlName } from '../modules/controlNames';
+import { controlName } from '../i18n/controls';
 import HomeScreen from '../modules/screens/HomeScreen';
 import { SearchHeaderButton } from '../search/SearchHeaderButton';
-import { NavigatorService } from './NavigatorService';
+import { NavigatorService } from '../navigation/NavigatorService';
+import type { RootStackParamList } from '../navigation/routes';
 import type { RootState } from '../store';
-import type { RootStackParamList } from './routes';
 
 // Every screen but Home is run when first opened: start-up runs no code that Home does not need.
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -1,4 +1,4 @@
-import type { LanguagePair } from '../content/inLanguage';
+import type { LanguagePair } from './inLanguage';
 
 /** What a screen reader says for each control that shows only an icon or a picture. */
 export const controlNames = {
