@@ -120,7 +120,7 @@ test('offline, a reload on a verse address shows that verse from the stored book
   await context.setOffline(false);
 });
 
-test('an Arabic chapter address opens in Arabic after a reload, and the page follows the language', async () => {
+test('an Arabic chapter address opens in Arabic after a reload; the page and its texts of the other language are marked with their language', async () => {
   const { page } = current();
   const pageLanguage = () =>
     page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
@@ -133,6 +133,21 @@ test('an Arabic chapter address opens in Arabic after a reload, and the page fol
   assert.match(await page.getByTestId('verse-title').textContent(), /تكوين/);
   assert.equal(address(page), '/books/GAr/2');
   assert.deepEqual(await pageLanguage(), ['ar', 'rtl']);
+  const marks = (testID) =>
+    page
+      .getByTestId(testID)
+      .evaluateAll((lines) => [...new Set(lines.map((line) => line.getAttribute('lang')))]);
+  // The About screen shows both languages: the lines not in the page's language say which.
+  await openAddress(page, '/about');
+  await page.getByTestId('AboutScreen').waitFor();
+  assert.deepEqual(await pageLanguage(), ['en', 'ltr']);
+  assert.deepEqual(await marks('about-arabic-line'), ['ar']);
+  assert.deepEqual(await marks('about-english-line'), [null]);
+  await setLanguage(page, true);
+  await page.evaluate(() => window.__app.navigate('AboutScreen'));
+  await page.getByTestId('AboutScreen').waitFor();
+  assert.deepEqual(await marks('about-arabic-line'), [null]);
+  assert.deepEqual(await marks('about-english-line'), ['en']);
   await setLanguage(page, false);
   assert.deepEqual(await pageLanguage(), ['en', 'ltr']);
 });

@@ -7,6 +7,7 @@ import { aboutLinkStrings, aboutStrings } from '../../i18n/about';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { openLink } from '../../platform/links';
 import { connectLanguage } from '../../store/connectLanguage';
+import { textLanguage } from '../components/textLanguage';
 
 type Props = ScreenProps<'AboutScreen'> & { isArabic: boolean };
 
@@ -61,7 +62,11 @@ export class AboutScreen extends Component<Props> {
   private renderLines(lines: string[], block: 'arabic' | 'english') {
     return lines.map((line) => (
       <View key={line} style={styles.lineRow}>
-        <Text testID={`about-${block}-line`} style={styles.line}>
+        <Text
+          testID={`about-${block}-line`}
+          style={styles.line}
+          {...textLanguage(block === 'arabic', this.props.isArabic)}
+        >
           {line}
         </Text>
       </View>
@@ -84,7 +89,9 @@ export class AboutScreen extends Component<Props> {
               onPress={() => open(url(isArabic))}
             >
               <View style={styles.linkIcon}>{icon}</View>
-              <Text style={styles.linkLabel}>{label}</Text>
+              <Text style={styles.linkLabel} {...textLanguage(false, isArabic)}>
+                {label}
+              </Text>
             </Pressable>
           ))}
         </View>

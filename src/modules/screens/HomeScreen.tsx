@@ -29,6 +29,7 @@ import { Store, type AppDispatch, type RootState } from '../../store';
 import { BaseModal } from '../components/base-modal';
 import { LoadingContentModal } from '../components/loading-content-modal';
 import { ModalTypesEnum } from '../components/modal-types';
+import { textLanguage } from '../components/textLanguage';
 import { controlName } from '../../i18n/controls';
 
 const images = {
@@ -229,7 +230,12 @@ export class HomeScreen extends Component<Props, State> {
       >
         <View style={styles.upperPart}>
           <View style={styles.languageRow}>
-            <Text style={styles.language} onPress={toggleLanguage} testID="home-english">
+            <Text
+              style={styles.language}
+              onPress={toggleLanguage}
+              testID="home-english"
+              {...textLanguage(false, isArabic)}
+            >
               {homeStrings.languages.english}
             </Text>
             <Switch
@@ -242,6 +248,7 @@ export class HomeScreen extends Component<Props, State> {
               style={[styles.language, textFace(true)]}
               onPress={toggleLanguage}
               testID="home-arabic"
+              {...textLanguage(true, isArabic)}
             >
               {homeStrings.languages.arabic}
             </Text>
