@@ -36,7 +36,7 @@ async function prepare(store: AppStore, route: AddressRoute): Promise<Params | u
       return undefined;
     }
     case 'ChapterScreen': {
-      // A link from a reader of the other language opens the same book in this one.
+      // The language is the key's by now: its record in that language's list.
       const book = (isArabic ? arabicBible : englishBible)[bookPosition(String(params.book))];
       store.dispatch(Store.PlanActions.clearDayContentOfPlan());
       store.dispatch(Store.ContentActions.selectBook(book));
