@@ -8,7 +8,15 @@ import {
   IS_ENGLISH_CONTENT_DOWNLOADED,
   IS_FIRST_ARABIC_PLAN_DOWNLOADED,
 } from './bookTable';
-import { parseBook } from './bookFile';
+import { parseBook, type Book } from './bookFile';
+import {
+  bookAddress,
+  expectedFileOf,
+  fileFault,
+  manifestForDownloads,
+  type BookManifest,
+  type ExpectedFile,
+} from './bookManifest';
 import { createLimiter } from './limiter';
 import { forgetBook } from './parsedBook';
 import { bookLocationKey, isBookLocation, localFileName, MARKER_VALUE } from './storageLayout';
@@ -36,17 +44,55 @@ type RunKind = {
 // arrived.
 export const CONCURRENT_DOWNLOADS = 6;
 
-/** Only a book file of the key's catalogue size, answered with success, may replace a file. */
-const checkBookAnswer = (key: string) => (status: number, text: string) => {
-  if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
-  parseBook(text, key);
-};
+/**
+ * Only a book file of the key's catalogue size, answered with success, and with the bytes that
+ * the manifest gives it where there is one, may replace a file.
+ */
+const checkBookAnswer =
+  (key: string, expected: ExpectedFile | undefined) => (status: number, text: string) => {
+    if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
+    const fault = expected && fileFault(text, expected);
+    if (fault) throw new Error(`the file of ${key} is not the manifest's: ${fault}`);
+    return parseBook(text, key);
+  };
+
+/**
+ * Fetches the book `key` from `source` into its own file in `directory`, with every check of a
+ * download; the file is replaced only by an answer that passed them. Gives the new file's
+ * location and book.
+ */
+export async function downloadBook(
+  key: string,
+  source: string,
+  directory: string,
+  expected: ExpectedFile | undefined,
+  { stallTimeoutMs, onReceived }: { stallTimeoutMs?: number; onReceived?: () => void } = {},
+): Promise<{ location: string; book: Book }> {
+  const check = checkBookAnswer(key, expected);
+  let book: Book | undefined;
+  const { uri: location } = await downloadToFile(
+    bookAddress(source, expected),
+    directory + localFileName(key),
+    {
+      stallTimeoutMs,
+      check: (status, text) => {
+        book = check(status, text);
+      },
+      onReceived,
+    },
+  );
+  forgetBook(location);
+  if (!book) throw new Error(`the file of ${key} was not checked`);
+  return { location, book };
+}
 
 async function run(kind: RunKind, { onProgress, stallTimeoutMs }: DownloadRunOptions = {}) {
   const total = kind.keys.length;
   let ended = 0;
   const end = () => onProgress?.((ended += 1), total);
   const withTurn = createLimiter(CONCURRENT_DOWNLOADS);
+  // Read once, when the first book of the run is to be fetched.
+  let manifest: Promise<BookManifest | undefined> | undefined;
   try {
     const directory = documentDirectory();
     await Promise.all(
@@ -57,16 +103,16 @@ async function run(kind: RunKind, { onProgress, stallTimeoutMs }: DownloadRunOpt
           return;
         }
         try {
+          manifest ??= manifestForDownloads();
+          const expected = expectedFileOf(await manifest, key);
           // The check runs before the stored file is replaced, so a failed or partial
           // answer never overwrites a good book. The next request need not wait for it.
-          const { uri: location } = await withTurn((release) =>
-            downloadToFile(kind.sources[key], directory + localFileName(key), {
+          const { location } = await withTurn((release) =>
+            downloadBook(key, kind.sources[key], directory, expected, {
               stallTimeoutMs,
-              check: checkBookAnswer(key),
               onReceived: release,
             }),
           );
-          forgetBook(location);
           kind.onStored?.(key);
           await setItem(bookLocationKey(key), location);
         } catch (error) {
