@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
-import { readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { storeBook } from '../../test/bookFixtures';
+import { repositoryBooks, servedBooks, type BookHost } from '../../test/servedBooks';
 import { resetDocuments } from '../../test/nodeFiles';
 import { getItem, setItem } from '../platform/keyValueStore';
 import { type Book } from './bookFile';
@@ -22,16 +22,6 @@ jest.mock('../config/bookSources', () => {
 const { startBookHost } = require('../../tools/book-host.js');
 const { writeManifest } = require('../../tools/book-manifest.js');
 
-type BookHost = {
-  setFault(key: string, fault: string | null): void;
-  clearFaults(): void;
-  requests: { key: string }[];
-  manifestRequests: unknown[];
-  resetRequests(): void;
-  close(): Promise<void>;
-};
-
-const repositoryBooks = path.resolve(__dirname, '../../books');
 const mended = (file: string): Book =>
   JSON.parse(readFileSync(path.join(repositoryBooks, 'ar', file), 'utf8'));
 
@@ -55,23 +45,18 @@ function damagedPsalms(): Book {
 }
 
 // The host serves links to the repository's books, and the manifest of that folder.
-const hostFolder = mkdtempSync(path.join(tmpdir(), 'book-update-'));
-for (const language of ['en', 'ar']) {
-  mkdirSync(path.join(hostFolder, language));
-  for (const name of readdirSync(path.join(repositoryBooks, language))) {
-    symlinkSync(path.join(repositoryBooks, language, name), path.join(hostFolder, language, name));
-  }
-}
-writeManifest(hostFolder);
+const books = servedBooks('book-update-');
+writeManifest(books.folder);
 
 let host: BookHost;
 beforeAll(async () => {
-  host = await startBookHost({ port: 8796, folder: hostFolder });
+  host = await startBookHost({ port: 8796, folder: books.folder });
 });
 afterAll(async () => {
   await host.close();
-  await rm(hostFolder, { recursive: true, force: true });
+  await books.remove();
 });
+afterEach(() => books.restore());
 beforeEach(() => {
   resetDocuments();
   host.clearFaults();
@@ -162,15 +147,8 @@ describe('updateStoredBooks', () => {
 
   it('keeps the stored copy when the book the host serves is not the manifest’s', async () => {
     await storeDamagedBooks();
-    const served = path.join(hostFolder, 'ar', 'GAr.json');
-    await rm(served);
-    await writeFile(served, tampered(servedText('GAr.json')));
-    try {
-      await updateStoredBooks(NOW);
-    } finally {
-      await rm(served);
-      symlinkSync(path.join(repositoryBooks, 'ar', 'GAr.json'), served);
-    }
+    await books.serve('ar', 'GAr', tampered(servedText('GAr.json')));
+    await updateStoredBooks(NOW);
     expect(fetchedKeys()).toEqual(['GAr', 'PsalmAr']);
     expect(JSON.parse(await storedText('GAr'))).toEqual(damagedGenesis());
     expect(await getItem('Highlight GAr 27')).toBe('5,1,28');
@@ -179,15 +157,8 @@ describe('updateStoredBooks', () => {
 
 describe('a download run with the manifest', () => {
   it('stores no book whose bytes differ from the manifest', async () => {
-    const served = path.join(hostFolder, 'ar', 'RuthAr.json');
-    await rm(served);
-    await writeFile(served, tampered(servedText('RuthAr.json')));
-    try {
-      await downloadArabic();
-    } finally {
-      await rm(served);
-      symlinkSync(path.join(repositoryBooks, 'ar', 'RuthAr.json'), served);
-    }
+    await books.serve('ar', 'RuthAr', tampered(servedText('RuthAr.json')));
+    await downloadArabic();
     expect(await getItem('RuthAr')).toBeNull();
     expect(console.log).toHaveBeenCalledWith('name of failed book', 'RuthAr');
     expect(await storedText('GAr')).toBe(servedText('GAr.json'));
