@@ -15,8 +15,13 @@ import { BOOK_MANIFEST_CHECKED_KEY } from './storageLayout';
 jest.mock('../platform/files', () => require('../../test/nodeFiles'));
 // A host of its own, so that this file runs beside the other download tests.
 jest.mock('../config/bookSources', () => {
+  const saved = process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN;
   process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = 'http://127.0.0.1:8796';
-  return jest.requireActual('../config/bookSources');
+  try {
+    return jest.requireActual('../config/bookSources');
+  } finally {
+    process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = saved;
+  }
 });
 
 const { startBookHost } = require('../../tools/book-host.js');
