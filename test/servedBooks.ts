@@ -32,6 +32,8 @@ export function servedBooks(prefix: string) {
     path.join(language, `${localFileName(key)}.json`);
   return {
     folder,
+    /** Where the file of one book is served from. */
+    pathOf: (language: string, key: string) => path.join(folder, served(language, key)),
     /** Serves `text` as the file of one book until `restore`. */
     async serve(language: string, key: string, text: string) {
       const file = served(language, key);

@@ -1,6 +1,7 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -29,6 +30,21 @@ jest.mock('../platform/files', () => require('../../test/nodeFiles'));
 const books = servedBooks('book-host-');
 const serveAsBook = books.serve;
 
+const copies: string[] = [];
+/** Puts brotli and gzip copies of one book beside it, made by `compress`, for this test. */
+async function serveCompressed(
+  language: string,
+  key: string,
+  compress: (suffix: string, bytes: Buffer) => Buffer,
+) {
+  const file = books.pathOf(language, key);
+  const bytes = await readFile(file);
+  for (const suffix of ['.br', '.gz']) {
+    copies.push(file + suffix);
+    await writeFile(file + suffix, compress(suffix, bytes));
+  }
+}
+
 const { startBookHost } = require('../../tools/book-host.js');
 
 let host: BookHost;
@@ -46,6 +62,7 @@ beforeEach(() => {
   host.resetRequests();
 });
 afterEach(async () => {
+  for (const copy of copies.splice(0)) await rm(copy);
   await books.restore();
 });
 
@@ -185,6 +202,30 @@ describe.each(['404', '500-html', '200-html', 'truncate'])(
     });
   },
 );
+
+describe('a compressed answer', () => {
+  it('stores the decoded book, equal in text to the served file', async () => {
+    await serveCompressed('ar', 'PsalmAr', (suffix, bytes) =>
+      suffix === '.br' ? brotliCompressSync(bytes) : gzipSync(bytes),
+    );
+    await downloadBooksOfPlan(['PsalmAr']);
+    expect(await readStoredFile('PsalmAr')).toBe(
+      await readFile(books.pathOf('ar', 'PsalmAr'), 'utf8'),
+    );
+  });
+
+  it('fails the book and keeps the stored copy when the compressed body is corrupt', async () => {
+    await downloadBooksOfPlan(['PsalmAr']);
+    const goodFile = await readStoredFile('PsalmAr');
+    await serveCompressed('ar', 'PsalmAr', (suffix, bytes) => {
+      const compressed = suffix === '.br' ? brotliCompressSync(bytes) : gzipSync(bytes);
+      return Buffer.concat([compressed.subarray(0, 200), Buffer.alloc(4000, 7)]);
+    });
+    await downloadBooksOfPlan(['PsalmAr']);
+    expect(await readStoredFile('PsalmAr')).toBe(goodFile);
+    expect(console.error).toHaveBeenCalledWith(expect.any(Error));
+  });
+});
 
 describe('the book check of a download', () => {
   const chapters = (list: unknown[]) => JSON.stringify({ chapters: list });
