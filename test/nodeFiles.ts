@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { guard } from '../src/platform/errors';
+import { FileMissingError, guard } from '../src/platform/errors';
 import {
   DEFAULT_STALL_TIMEOUT_MS,
   type DownloadOptions,
@@ -78,5 +78,12 @@ export function downloadToFile(
 }
 
 export function readAsText(uri: string): Promise<string> {
-  return guard(`read of ${uri} failed`, () => fs.readFile(fileURLToPath(uri), 'utf8'));
+  return guard(`read of ${uri} failed`, async () => {
+    try {
+      return await fs.readFile(fileURLToPath(uri), 'utf8');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') throw new FileMissingError(uri);
+      throw error;
+    }
+  });
 }

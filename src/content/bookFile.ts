@@ -46,16 +46,25 @@ export function bookFault(value: unknown, bookKey: string, visit?: VerseVisitor)
   return null;
 }
 
+/** A text that is not the book file it should be. */
+export class NotABookError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NotABookError';
+  }
+}
+
 /** The book in `text`, parsed once; throws when it is not the book file of `bookKey`. */
 export function parseBook(text: string, bookKey: string, visit?: VerseVisitor): Book {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    throw new Error(`the file of ${bookKey} is not JSON`);
+    throw new NotABookError(`the file of ${bookKey} is not JSON`);
   }
   const fault = bookFault(value, bookKey, visit);
-  if (fault !== null) throw new Error(`the file of ${bookKey} is not a book file: ${fault}`);
+  if (fault !== null)
+    throw new NotABookError(`the file of ${bookKey} is not a book file: ${fault}`);
   return value as Book;
 }
 
@@ -67,5 +76,18 @@ export class UnreadableBookError extends Error {
   ) {
     super(`the stored book ${bookKey} cannot be read (${reason}); its entry is cleared`);
     this.name = 'UnreadableBookError';
+  }
+}
+
+/** A stored book that failed to be read twice, although its file is there; its entry stays. */
+export class BookReadError extends Error {
+  constructor(
+    readonly bookKey: string,
+    readonly chapterNumber: number,
+    cause: unknown,
+  ) {
+    const detail = cause instanceof Error ? cause.message : String(cause);
+    super(`${bookKey} ${chapterNumber} could not be read: ${detail}`);
+    this.name = 'BookReadError';
   }
 }

@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { guard } from './errors';
+import { FileMissingError, guard } from './errors';
 import { DEFAULT_STALL_TIMEOUT_MS, type DownloadOptions, type DownloadResult } from './files.types';
 
 export type { DownloadOptions, DownloadResult } from './files.types';
@@ -80,5 +80,13 @@ export function downloadToFile(
 }
 
 export function readAsText(uri: string): Promise<string> {
-  return guard(`read of ${uri} failed`, () => FileSystem.readAsStringAsync(uri));
+  return guard(`read of ${uri} failed`, async () => {
+    try {
+      return await FileSystem.readAsStringAsync(uri);
+    } catch (error) {
+      const info = await FileSystem.getInfoAsync(uri).catch(() => undefined);
+      if (info && !info.exists) throw new FileMissingError(uri);
+      throw error;
+    }
+  });
 }

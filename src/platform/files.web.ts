@@ -1,4 +1,4 @@
-import { guard } from './errors';
+import { FileMissingError, guard } from './errors';
 import { DEFAULT_STALL_TIMEOUT_MS, type DownloadOptions, type DownloadResult } from './files.types';
 
 export type { DownloadOptions, DownloadResult } from './files.types';
@@ -125,7 +125,15 @@ export function downloadToFile(
 
 export function readAsText(uri: string): Promise<string> {
   return guard(`read of ${uri} failed`, async () => {
-    const file = await (await fileHandle(uri, false)).getFile();
-    return file.text();
+    let handle: FileSystemFileHandle;
+    try {
+      handle = await fileHandle(uri, false);
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') {
+        throw new FileMissingError(uri);
+      }
+      throw error;
+    }
+    return (await handle.getFile()).text();
   });
 }

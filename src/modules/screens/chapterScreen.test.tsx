@@ -11,6 +11,7 @@ import { createAppStore, Store, type BookRecord, type RootState } from '../../st
 import { LOAD_CHAPTER_CONTENT } from '../../store/content/contentActionTypes';
 
 jest.mock('../../platform/files', () => require('../../../test/nodeFiles'));
+jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const chapterRows = /^chapter-row-/;
 
@@ -197,6 +198,29 @@ describe('ChapterScreen', () => {
       expect(app.routeNames()).toEqual(['HomeScreen', 'ChapterScreen']);
       expect(screen.queryAllByTestId(chapterRows)).toEqual([]);
       expect(await getItem(bookName)).toBeNull();
+    },
+  );
+
+  it.each([
+    [false, 'Genesis', 'This chapter could not be read; please try again'],
+    [true, 'GAr', 'تعذرت قراءة هذا الاصحاح؛ حاول مرة أخرى'],
+  ])(
+    'comes back to a full chapter list and tells the reader when a read fails twice (isArabic %s)',
+    async (isArabic, bookName, text) => {
+      await storeBook(bookName, [{ num: 1, verses: [{ num: 1, text: 'a' }] }]);
+      const files = jest.requireMock('../../platform/files');
+      const failure = Object.assign(new Error('not readable'), { name: 'NotReadableError' });
+      jest.spyOn(files, 'readAsText').mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+      const app = await openChapters(storeWith({ selectedBook: book(bookName), isArabic }));
+
+      fireEvent.press(screen.getByTestId('chapter-row-1'));
+      await act(() => jest.advanceTimersByTimeAsync(20));
+
+      expect(jest.requireMock('../../platform/alerts').showAlert).toHaveBeenCalledWith(text);
+      expect(app.routeNames()).toEqual(['HomeScreen', 'ChapterScreen']);
+      expect(screen.queryByTestId('chapter-unreadable')).toBeNull();
+      expect(screen.getAllByTestId(chapterRows).length).toBeGreaterThan(0);
+      expect(await getItem(bookName)).not.toBeNull();
     },
   );
 
