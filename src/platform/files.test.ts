@@ -44,7 +44,13 @@ function fakeDownload() {
 }
 
 describe('native downloads', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest
+      .mocked(FileSystem.getInfoAsync)
+      .mockReset()
+      .mockResolvedValue({ exists: false } as never);
+  });
   afterEach(() => jest.useRealTimers());
 
   it('reports the location and the HTTP status, whatever the status', async () => {
@@ -132,9 +138,7 @@ describe('native downloads', () => {
     'refuses an answer beyond its bound by %s and keeps the file as it was',
     async (_name, written, expected, size) => {
       const download = fakeDownload();
-      jest
-        .mocked(FileSystem.getInfoAsync)
-        .mockImplementationOnce(async () => ({ exists: true, size }) as never);
+      jest.mocked(FileSystem.getInfoAsync).mockResolvedValue({ exists: true, size } as never);
       const result = downloadToFile('https://host/x', 'file:///documents/Jude', {
         maxBytes: 4096,
         check: () => undefined,
