@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { noteStrings } from '../../i18n/notes';
+import { inLanguage } from '../../i18n/inLanguage';
 import { Helpers, type VerseStyle } from '../../content/Helpers';
 import { planBookKey } from '../../content/planBookKey';
 import { formatHighlights, highlightKey, parseHighlights } from '../../content/storageLayout';
@@ -484,14 +486,14 @@ export class VerseScreen extends Component<Props, State> {
           baseModalProperties={{
             hadCloseHeader: true,
             hasHeaderTitle: true,
-            headerTitle: isArabic ? 'مُلاحَظة' : 'Note',
+            headerTitle: inLanguage(noteStrings.editorTitle, isArabic),
             toggleModal: this.closeEditor,
             modalText: `${this.bookKey}${numberOfSelectedChapter}`,
             hasFirstButton: true,
-            firstButtonText: isArabic ? 'حفظ' : 'Save',
+            firstButtonText: inLanguage(noteStrings.save, isArabic),
             onPressFirstBtn: this.saveNote,
             hasSecondButton: true,
-            secondButtonText: isArabic ? 'إلغاء' : 'Cancel',
+            secondButtonText: inLanguage(noteStrings.cancel, isArabic),
             onPressSecondBtn: this.closeEditor,
             modalType: ModalTypesEnum.modalHasTwoButtons,
             isArabic,
