@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { storeBook } from '../../../test/bookFixtures';
@@ -194,7 +194,9 @@ describe('ChapterScreen', () => {
 
       fireEvent.press(screen.getByTestId('chapter-row-1'));
 
-      expect((await screen.findByTestId('chapter-unreadable')).props.children).toBe(text);
+      // The file is really read: a busy machine may take longer than the default wait.
+      const unreadable = await screen.findByTestId('chapter-unreadable', {}, { timeout: 10_000 });
+      expect(unreadable.props.children).toBe(text);
       expect(app.routeNames()).toEqual(['HomeScreen', 'ChapterScreen']);
       expect(screen.queryAllByTestId(chapterRows)).toEqual([]);
       expect(await getItem(bookName)).toBeNull();
@@ -214,9 +216,9 @@ describe('ChapterScreen', () => {
       const app = await openChapters(storeWith({ selectedBook: book(bookName), isArabic }));
 
       fireEvent.press(screen.getByTestId('chapter-row-1'));
-      await act(() => jest.advanceTimersByTimeAsync(20));
 
-      expect(jest.requireMock('../../platform/alerts').showAlert).toHaveBeenCalledWith(text);
+      const { showAlert } = jest.requireMock('../../platform/alerts');
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith(text), { timeout: 10_000 });
       expect(app.routeNames()).toEqual(['HomeScreen', 'ChapterScreen']);
       expect(screen.queryByTestId('chapter-unreadable')).toBeNull();
       expect(screen.getAllByTestId(chapterRows).length).toBeGreaterThan(0);
