@@ -13,10 +13,12 @@ import { downloadArabic } from './downloads';
 import { BOOK_MANIFEST_CHECKED_KEY } from './storageLayout';
 
 jest.mock('../platform/files', () => require('../../test/nodeFiles'));
-// A host of its own, so that this file runs beside the other download tests.
+// A host of its own, on the port after the one of the other download tests, so that this file
+// runs beside them.
+const HOST_PORT = Number(process.env.JEST_BOOK_HOST_PORT) + 1;
 jest.mock('../config/bookSources', () => {
   const saved = process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN;
-  process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = 'http://127.0.0.1:8796';
+  process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = `http://127.0.0.1:${Number(process.env.JEST_BOOK_HOST_PORT) + 1}`;
   try {
     return jest.requireActual('../config/bookSources');
   } finally {
@@ -55,7 +57,7 @@ writeManifest(books.folder);
 
 let host: BookHost;
 beforeAll(async () => {
-  host = await startBookHost({ port: 8796, folder: books.folder });
+  host = await startBookHost({ port: HOST_PORT, folder: books.folder });
 });
 afterAll(async () => {
   await host.close();

@@ -59,8 +59,8 @@ async function updateBook(
   } catch {
     stored = undefined; // an unreadable copy is replaced as it is, without marks to move
   }
-  const { book } = await downloadBook(key, source, directory, expected);
-  if (stored) await moveMarks(key, verseMoves(stored, book));
+  const { text } = await downloadBook(key, source, directory, expected);
+  if (stored) await moveMarks(key, verseMoves(stored, parseBook(text, key)));
   return true;
 }
 

@@ -8,7 +8,7 @@ import {
   IS_ENGLISH_CONTENT_DOWNLOADED,
   IS_FIRST_ARABIC_PLAN_DOWNLOADED,
 } from './bookTable';
-import { parseBook, type Book } from './bookFile';
+import { checkBookAnswerText } from './bookFile';
 import {
   bookAddress,
   expectedFileOf,
@@ -26,7 +26,12 @@ export type DownloadRunOptions = {
   onProgress?: (ended: number, total: number) => void;
   /** A book whose download brings no data for this long fails. */
   stallTimeoutMs?: number;
+  /** The size a book's file should have, where it is known (from a list of the host's files). */
+  expectedSize?: (key: string) => number | undefined;
 };
+
+// The largest book file is under 0.5 MB; an answer far beyond that is not a book.
+export const BOOK_SIZE_LIMIT = 4 * 1024 * 1024;
 
 type RunKind = {
   keys: readonly string[];
@@ -45,48 +50,61 @@ type RunKind = {
 export const CONCURRENT_DOWNLOADS = 6;
 
 /**
- * Only a book file of the key's catalogue size, answered with success, and with the bytes that
- * the manifest gives it where there is one, may replace a file.
+ * Only the key's own book file, answered with success, and with the bytes that the manifest
+ * gives it where there is one, may replace a file.
  */
 const checkBookAnswer =
   (key: string, expected: ExpectedFile | undefined) => (status: number, text: string) => {
     if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
     const fault = expected && fileFault(text, expected);
     if (fault) throw new Error(`the file of ${key} is not the manifest's: ${fault}`);
-    return parseBook(text, key);
+    checkBookAnswerText(text, key);
   };
+
+type BookDownloadOptions = {
+  stallTimeoutMs?: number;
+  /** The size bound where the manifest gives none. */
+  maxBytes?: number;
+  onReceived?: () => void;
+};
 
 /**
  * Fetches the book `key` from `source` into its own file in `directory`, with every check of a
- * download; the file is replaced only by an answer that passed them. Gives the new file's
- * location and book.
+ * download: no bigger than the manifest's size (or `maxBytes`, or the fixed limit), and its
+ * bytes those of the manifest; the file is replaced only by an answer that passed them. Gives
+ * the new file's location and text.
  */
 export async function downloadBook(
   key: string,
   source: string,
   directory: string,
   expected: ExpectedFile | undefined,
-  { stallTimeoutMs, onReceived }: { stallTimeoutMs?: number; onReceived?: () => void } = {},
-): Promise<{ location: string; book: Book }> {
+  { stallTimeoutMs, maxBytes, onReceived }: BookDownloadOptions = {},
+): Promise<{ location: string; text: string }> {
   const check = checkBookAnswer(key, expected);
-  let book: Book | undefined;
+  let checked: string | undefined;
   const { uri: location } = await downloadToFile(
     bookAddress(source, expected),
     directory + localFileName(key),
     {
       stallTimeoutMs,
+      maxBytes: expected?.size ?? maxBytes ?? BOOK_SIZE_LIMIT,
       check: (status, text) => {
-        book = check(status, text);
+        check(status, text);
+        checked = text;
       },
       onReceived,
     },
   );
   forgetBook(location);
-  if (!book) throw new Error(`the file of ${key} was not checked`);
-  return { location, book };
+  if (checked === undefined) throw new Error(`the file of ${key} was not checked`);
+  return { location, text: checked };
 }
 
-async function run(kind: RunKind, { onProgress, stallTimeoutMs }: DownloadRunOptions = {}) {
+async function run(
+  kind: RunKind,
+  { onProgress, stallTimeoutMs, expectedSize }: DownloadRunOptions = {},
+) {
   const total = kind.keys.length;
   let ended = 0;
   const end = () => onProgress?.((ended += 1), total);
@@ -110,6 +128,7 @@ async function run(kind: RunKind, { onProgress, stallTimeoutMs }: DownloadRunOpt
           const { location } = await withTurn((release) =>
             downloadBook(key, kind.sources[key], directory, expected, {
               stallTimeoutMs,
+              maxBytes: expectedSize?.(key),
               onReceived: release,
             }),
           );
