@@ -8,7 +8,7 @@ import {
   IS_ENGLISH_CONTENT_DOWNLOADED,
   IS_FIRST_ARABIC_PLAN_DOWNLOADED,
 } from './bookTable';
-import { checkBookAnswerText } from './bookFile';
+import { checkBookText } from './bookCheck';
 import {
   bookAddress,
   expectedFileOf,
@@ -54,11 +54,11 @@ export const CONCURRENT_DOWNLOADS = 6;
  * gives it where there is one, may replace a file.
  */
 const checkBookAnswer =
-  (key: string, expected: ExpectedFile | undefined) => (status: number, text: string) => {
+  (key: string, expected: ExpectedFile | undefined) => async (status: number, text: string) => {
     if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
     const fault = expected && fileFault(text, expected);
     if (fault) throw new Error(`the file of ${key} is not the manifest's: ${fault}`);
-    checkBookAnswerText(text, key);
+    await checkBookText(text, key);
   };
 
 type BookDownloadOptions = {
@@ -89,8 +89,8 @@ export async function downloadBook(
     {
       stallTimeoutMs,
       maxBytes: expected?.size ?? maxBytes ?? BOOK_SIZE_LIMIT,
-      check: (status, text) => {
-        check(status, text);
+      check: async (status, text) => {
+        await check(status, text);
         checked = text;
       },
       onReceived,
