@@ -6,7 +6,7 @@ import { readAsText } from '../platform/files';
 import { getItem } from '../platform/keyValueStore';
 import { loadIndex } from '../search/loadIndex';
 import { Store, type AppStore } from '../store';
-import { selectBookmarks, selectNotes } from '../store/content/databaseActions';
+import { selectBookmarks, selectNotes } from '../db/notesAndBookmarks';
 
 /**
  * Builds for the browser journeys and the benchmark (EXPO_PUBLIC_TEST_HOOKS=1) expose a few

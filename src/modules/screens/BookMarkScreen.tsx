@@ -6,7 +6,7 @@ import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { causedBy, DatabaseInOtherTabError } from '../../platform/errors';
 import { Store, type AppDispatch, type BookmarkRow, type RootState } from '../../store';
-import { deleteBookmarkById, selectBookmarks } from '../../store/content/databaseActions';
+import { deleteBookmarkById, selectBookmarks } from '../../db/notesAndBookmarks';
 import { EmptyListLine } from '../components/EmptyListLine';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { BookMarkItem } from '../components/bookmark-item';

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { causedBy, DatabaseInOtherTabError } from '../../platform/errors';
 import { Store, type NoteRow, type RootState } from '../../store';
-import { deleteNote, selectNotes } from '../../store/content/databaseActions';
+import { deleteNote, selectNotes } from '../../db/notesAndBookmarks';
 import { EmptyListLine } from '../components/EmptyListLine';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { NoteItem } from '../components/note-list-item';
