@@ -7,7 +7,7 @@ import {
 } from '../content/storageLayout';
 import { openDatabase, type Statement } from '../platform/database';
 import { allKeys, getItem, removeItems, setItems } from '../platform/keyValueStore';
-import { parseCheckedList, parseCompletedDays } from '../store/plan/planActions';
+import { parseCheckedList, parseCompletedDays } from '../content/planProgress';
 import {
   CREATE_BOOKMARKS_TABLE,
   CREATE_NOTES_TABLE,
