@@ -1,5 +1,8 @@
-// Book addresses point at the local book host that the download tests start on this port.
-process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = 'http://127.0.0.1:8799';
+// Book addresses point at the local book host that the download tests start on this port: the
+// journeys' port where one is given (the journeys run after the unit tests), so that test runs
+// side by side on one machine do not take each other's port.
+const bookHostPort = process.env.E2E_BOOK_HOST_PORT || '8799';
+process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = `http://127.0.0.1:${bookHostPort}`;
 
 /** @type {import('jest').Config} */
 module.exports = {

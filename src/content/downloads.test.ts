@@ -75,7 +75,10 @@ type BookHost = {
 let host: BookHost;
 
 beforeAll(async () => {
-  host = await startBookHost({ port: 8799, folder: hostFolder });
+  host = await startBookHost({
+    port: Number(new URL(String(process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN)).port),
+    folder: hostFolder,
+  });
 });
 afterAll(async () => {
   await host.close();
