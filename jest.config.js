@@ -1,8 +1,7 @@
-// Book addresses point at the local book host that the download tests start on this port: the
-// journeys' port where one is given (the journeys run after the unit tests), so that test runs
-// side by side on one machine do not take each other's port.
-const bookHostPort = process.env.E2E_BOOK_HOST_PORT || '8799';
-process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = `http://127.0.0.1:${bookHostPort}`;
+// Book addresses point at the local book host that the download tests start on this port; a
+// checkout given its own book host port uses that one, so that two checkouts can test at once.
+process.env.JEST_BOOK_HOST_PORT ??= process.env.E2E_BOOK_HOST_PORT ?? '8799';
+process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = `http://127.0.0.1:${process.env.JEST_BOOK_HOST_PORT}`;
 
 /** @type {import('jest').Config} */
 module.exports = {
