@@ -1,3 +1,4 @@
+import { messageOf } from '../../platform/errors';
 import type { AppDispatch, CheckedList } from '../types';
 import {
   saveCheckedListIntoLocalStorage,
@@ -81,8 +82,7 @@ export type SetCheckedListInput = CheckReadingInput & {
 };
 
 function logFailure(what: string, run: () => unknown): Promise<void> {
-  const warn = (error: unknown) =>
-    console.warn(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  const warn = (error: unknown) => console.warn(`${what} failed: ${messageOf(error)}`);
   try {
     return Promise.resolve(run()).then(() => undefined, warn);
   } catch (error) {
