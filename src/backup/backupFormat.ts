@@ -226,7 +226,7 @@ export const passes = (kind: keyof typeof itemSchemas, value: unknown): boolean 
 const fileFormat = v.looseObject({ format: v.literal(BACKUP_FORMAT) });
 
 /** Everything a backup file must be, checked before anything on the device changes. */
-export function checkBackup(value: unknown): Backup {
+function checkBackup(value: unknown): Backup {
   if (!v.is(fileFormat, value)) {
     throw new BackupError('otherFormat', 'the file is not a backup of this app');
   }

@@ -18,7 +18,7 @@ export const TOGGLE_IS_DOWNLOADING = '[content] toggle is downloading ';
 export const CONNECTION_STATUS = '[content] detect connection status';
 
 /** What a chapter load yields. */
-export type ChapterPayload = {
+type ChapterPayload = {
   contentOfSelectedChapter: VerseRecord[];
   chapterNumber: number;
   bookName: string;

@@ -9,7 +9,7 @@ import {
 export const DAY_COMPLETED_MESSAGE = 'you completed this day reading';
 
 /** Any checked list, the frozen default lists included. */
-export type CheckedListInput = readonly (readonly (boolean | null)[])[];
+type CheckedListInput = readonly (readonly (boolean | null)[])[];
 
 export type CheckReadingInput = {
   checkedList: CheckedListInput;
