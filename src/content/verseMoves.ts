@@ -1,5 +1,7 @@
-import type { Book, BookVerse } from './bookFile';
+import type { Book } from './bookFile';
 import { formatHighlights, parseHighlights } from './storageLayout';
+
+type BookVerse = Book['chapters'][number]['verses'][number];
 
 /** For each chapter number, the verses whose text has another number in the newer book. */
 export type VerseMoves = ReadonlyMap<number, ReadonlyMap<number, number>>;
