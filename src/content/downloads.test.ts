@@ -1,6 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, symlinkSync } from 'node:fs';
-import { readFile, rm, symlink, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -10,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { chapterOf, storeBook } from '../../test/bookFixtures';
 import * as nodeFiles from '../../test/nodeFiles';
 import { documentDirectory, resetDocuments } from '../../test/nodeFiles';
+import { repositoryBooks, servedBooks, type BookHost } from '../../test/servedBooks';
 import * as files from '../platform/files';
 import { getItem, setItem } from '../platform/keyValueStore';
 import { bookFault } from './bookFile';
@@ -17,6 +16,7 @@ import { createAppStore } from '../store';
 import { loadChapterContent } from '../store/content/contentActions';
 import { arabicBookNames, bookNames, booksOfFirstArabicPlan } from './catalogue';
 import {
+  BOOK_SIZE_LIMIT,
   CONCURRENT_DOWNLOADS,
   downloadArabic,
   downloadBooksOfPlan,
@@ -26,23 +26,11 @@ import { localFileName } from './storageLayout';
 
 jest.mock('../platform/files', () => require('../../test/nodeFiles'));
 
-// The host serves a folder of links to the repository's books, so that a test can put a
-// damaged file in the place of one book.
-const repositoryBooks = path.resolve(__dirname, '../../books');
-const hostFolder = mkdtempSync(path.join(tmpdir(), 'book-host-'));
-const servedPath = (language: string, key: string) =>
-  path.join(hostFolder, language, `${localFileName(key)}.json`);
-const linkBook = (language: string, name: string) =>
-  symlink(path.join(repositoryBooks, language, name), path.join(hostFolder, language, name));
-for (const language of ['en', 'ar']) {
-  mkdirSync(path.join(hostFolder, language));
-  for (const name of readdirSync(path.join(repositoryBooks, language))) {
-    symlinkSync(path.join(repositoryBooks, language, name), path.join(hostFolder, language, name));
-  }
-}
+// The host serves links to the repository's books, so that a test can put a damaged file in
+// the place of one book.
+const books = servedBooks('book-host-');
+const serveAsBook = books.serve;
 
-/** Serves `text` as the file of one book until the end of the test. */
-const damaged: [string, string][] = [];
 const copies: string[] = [];
 /** Puts brotli and gzip copies of one book beside it, made by `compress`, for this test. */
 async function serveCompressed(
@@ -50,36 +38,27 @@ async function serveCompressed(
   key: string,
   compress: (suffix: string, bytes: Buffer) => Buffer,
 ) {
-  const bytes = await readFile(servedPath(language, key));
+  const file = books.pathOf(language, key);
+  const bytes = await readFile(file);
   for (const suffix of ['.br', '.gz']) {
-    copies.push(servedPath(language, key) + suffix);
-    await writeFile(servedPath(language, key) + suffix, compress(suffix, bytes));
+    copies.push(file + suffix);
+    await writeFile(file + suffix, compress(suffix, bytes));
   }
-}
-async function serveAsBook(language: string, key: string, text: string) {
-  await rm(servedPath(language, key));
-  await writeFile(servedPath(language, key), text);
-  damaged.push([language, `${localFileName(key)}.json`]);
 }
 
 const { startBookHost } = require('../../tools/book-host.js');
 
-type BookHost = {
-  setFault(key: string, fault: string | null): void;
-  clearFaults(): void;
-  requests: { key: string }[];
-  resetRequests(): void;
-  close(): Promise<void>;
-};
-
 let host: BookHost;
 
 beforeAll(async () => {
-  host = await startBookHost({ port: 8799, folder: hostFolder });
+  host = await startBookHost({
+    port: Number(process.env.JEST_BOOK_HOST_PORT),
+    folder: books.folder,
+  });
 });
 afterAll(async () => {
   await host.close();
-  await rm(hostFolder, { recursive: true, force: true });
+  await books.remove();
 });
 beforeEach(() => {
   resetDocuments();
@@ -88,10 +67,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   for (const copy of copies.splice(0)) await rm(copy);
-  for (const [language, name] of damaged.splice(0)) {
-    await rm(path.join(hostFolder, language, name));
-    await linkBook(language, name);
-  }
+  await books.restore();
 });
 
 /** The location a download of `key` stores: its own file in the document directory. */
@@ -238,7 +214,7 @@ describe('a compressed answer', () => {
     );
     await downloadBooksOfPlan(['PsalmAr']);
     expect(await readStoredFile('PsalmAr')).toBe(
-      await readFile(servedPath('ar', 'PsalmAr'), 'utf8'),
+      await readFile(books.pathOf('ar', 'PsalmAr'), 'utf8'),
     );
   });
 
@@ -280,11 +256,62 @@ describe('the book check of a download', () => {
     expect(console.error).toHaveBeenCalledWith(expect.any(Error));
   });
 
-  it('stores a book whose chapters have empty verse lists but the right count', async () => {
-    const text = psalms((chapter) => chapter);
-    await serveAsBook('ar', 'PsalmAr', text);
-    await downloadBooksOfPlan(['PsalmAr']);
-    expect(await readStoredFile('PsalmAr')).toBe(text);
+  const repositoryBook = (language: string, key: string) =>
+    readFile(path.join(repositoryBooks, language, `${localFileName(key)}.json`), 'utf8');
+
+  it.each<[string, string, string, () => Promise<string>]>([
+    [
+      'empty verse lists in the right count of chapters',
+      'ar',
+      'PsalmAr',
+      async () => psalms((c) => c),
+    ],
+    ["Jonah's file, as long as Ruth", 'en', 'Ruth', () => repositoryBook('en', 'Jonah')],
+    ["the Arabic Jonah's file", 'ar', 'RuthAr', () => repositoryBook('ar', 'JonahAr')],
+    [
+      'no name',
+      'en',
+      'Ruth',
+      async () =>
+        JSON.stringify({ chapters: JSON.parse(await repositoryBook('en', 'Ruth')).chapters }),
+    ],
+    [
+      'one chapter emptied',
+      'en',
+      'Ruth',
+      async () => {
+        const ruth = JSON.parse(await repositoryBook('en', 'Ruth'));
+        ruth.chapters[2].verses = [];
+        return JSON.stringify(ruth);
+      },
+    ],
+    [
+      'the real book followed by more blanks than any book holds',
+      'en',
+      'Ruth',
+      async () => (await repositoryBook('en', 'Ruth')) + ' '.repeat(BOOK_SIZE_LIMIT),
+    ],
+  ])('refuses an answer of %s and keeps the stored book', async (_name, language, key, answer) => {
+    const download = language === 'en' ? downloadEnglish : downloadArabic;
+    await download();
+    const goodFile = await readStoredFile(key);
+    await serveAsBook(language, key, await answer());
+    await AsyncStorage.removeItem(key);
+    await download();
+    expect(await getItem(key)).toBeNull();
+    logged('name of failed book', key);
+    await setItem(key, ownLocation(key));
+    expect(await readStoredFile(key)).toBe(goodFile);
+  });
+
+  it('holds an answer to the size the host lists for the book, where it lists one', async () => {
+    const size = Buffer.byteLength(await repositoryBook('en', 'Ruth'));
+    const others = bookNames.filter((key) => key !== 'Ruth');
+    await Promise.all(others.map((key) => setItem(key, ownLocation(key))));
+    await downloadEnglish({ expectedSize: (key) => (key === 'Ruth' ? size - 1 : undefined) });
+    expect(await getItem('Ruth')).toBeNull();
+    await downloadEnglish({ expectedSize: (key) => (key === 'Ruth' ? size : undefined) });
+    expect(await isBook('Ruth')).toBe(true);
   });
 
   it("downloads a book again whose entry names another book's file", async () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { messageOf } from '../../platform/errors';
 import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
 import { DaysToolBar } from '../../../components/DaysToolBar';
@@ -29,6 +30,7 @@ import {
   type SelectedBook,
 } from '../../store';
 import { setCheckedList as checkReadingOfDay } from '../../store/plan/checkReading';
+import { tellChapterFailure } from '../components/chapterFailure';
 import { ReadingBackground } from '../components/ReadingBackground';
 
 const { ContentActions, PlanActions } = Store;
@@ -67,7 +69,7 @@ type Props = ScreenProps<'BiblePlanScreen'> &
 type State = { checkedList: CheckedList; refresh: boolean };
 
 const logFailure = (what: string) => (error: unknown) =>
-  console.warn(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.warn(`${what} failed: ${messageOf(error)}`);
 
 export class BiblePlanScreen extends Component<Props, State> {
   state: State = {
@@ -168,9 +170,10 @@ export class BiblePlanScreen extends Component<Props, State> {
     const key = await planBookKey(reading.bookName);
     this.props.selectChapterOfDayPlan(readingIndex);
     this.props.selectBook({ bookName: key });
-    this.props
-      .loadChapterContent(key, reading.chapterNumber, true)
-      .catch(logFailure(`loading ${key} ${reading.chapterNumber}`));
+    this.props.loadChapterContent(key, reading.chapterNumber, true).catch((error: unknown) => {
+      logFailure(`loading ${key} ${reading.chapterNumber}`)(error);
+      tellChapterFailure(error, this.props.isArabic);
+    });
     console.log('item from plan is', reading);
     NavigatorService.navigate('VerseScreen', {
       startVerseNumder: reading.startVerseNumber,
