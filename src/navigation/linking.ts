@@ -128,21 +128,23 @@ function shownParams(store: AppStore): Partial<Record<string, Params>> {
  * the address follows the reader from chapter to chapter and day to day.
  */
 export function followShownContent(store: AppStore): () => void {
-  const update = () => {
+  // A screen opened before its store holds what it shows (a book tapped, then the chapter list
+  // pushed) takes it once it is on the stack. The plan day is the plan screen's own choice: it is
+  // taken when the store changes only, after an address has given the screen its day.
+  const update = (fromStore: boolean) => {
     const state = NavigatorService.rootState();
     if (!state) return;
     const shown = shownParams(store);
     for (const route of state.routes) {
       const wanted = shown[route.name];
       const current = (route.params ?? {}) as Record<string, unknown>;
-      if (!wanted || Object.entries(wanted).every(([key, value]) => current[key] === value)) {
-        continue;
-      }
+      if (!wanted || (route.name === 'BiblePlanScreen' && !fromStore)) continue;
+      if (Object.entries(wanted).every(([key, value]) => current[key] === value)) continue;
       NavigatorService.dispatch({ ...CommonActions.setParams(wanted), source: route.key });
     }
   };
-  const stopStore = store.subscribe(update);
-  const stopNavigator = NavigatorService.onStateChange(update);
+  const stopStore = store.subscribe(() => update(true));
+  const stopNavigator = NavigatorService.onStateChange(() => update(false));
   return () => {
     stopStore();
     stopNavigator();
