@@ -79,11 +79,12 @@ const otherNames: Record<EnglishBookKey, readonly string[]> = {
 // Names are compared as matching sees them, without blanks: "1cor" and "1 Cor" are one name.
 export const nameKey = (name: string) => normalise(name).replace(/ /g, '');
 
-/** Book positions, 1 to 66, by every name of the book in either language. */
-export const positionsByName: ReadonlyMap<string, number> = new Map(
-  bookNames.flatMap((key, index) =>
+/** Every name of every book in either language, with the book's position, 1 to 66. */
+export const namesOfBooks: readonly (readonly [string, number])[] = bookNames.flatMap(
+  (key, index) =>
     [key, bookNamesDictionary[arabicBookNames[index]], ...otherNames[key]].map(
       (name) => [nameKey(name), index + 1] as const,
     ),
-  ),
 );
+
+export const positionsByName: ReadonlyMap<string, number> = new Map(namesOfBooks);
