@@ -15,6 +15,9 @@ for (const conjunction of ['', 'و', 'ف']) {
 
 // Attached pronouns, as normalised (ta marbuta reads as ha).
 const SUFFIXES = new Set(['ه', 'ها', 'هم', 'هما', 'هن', 'ك', 'كم', 'كما', 'كن', 'نا', 'ي']);
+// The alef of an indefinite accusative (نورا, خبزا), after three letters at least: "ربا" is
+// usury and "بنا" in us.
+const ACCUSATIVE = 'ا';
 
 /** How a text word relates to a query word: the same word, another form of it, or neither. */
 export type Relation = 'exact' | 'related' | null;
@@ -30,8 +33,10 @@ function carries(proclitic: string, base: string): boolean {
   return article !== undefined && (article || proclitic === '' || base.length >= 3);
 }
 
-function endsWell(rest: string, isPrefix: boolean, rules: ArabicRules): boolean {
-  return isPrefix || rest === '' || (rules.suffixes && SUFFIXES.has(rest));
+function endsWell(rest: string, base: string, isPrefix: boolean, rules: ArabicRules): boolean {
+  if (isPrefix || rest === '') return true;
+  if (!rules.suffixes) return false;
+  return SUFFIXES.has(rest) || (rest === ACCUSATIVE && base.length >= 3);
 }
 
 /**
@@ -45,7 +50,10 @@ export function isArabicForm(
   rules: ArabicRules = OWN_ARABIC_RULES,
 ): boolean {
   for (let at = word.indexOf(base); at !== -1; at = word.indexOf(base, at + 1)) {
-    if (carries(word.slice(0, at), base) && endsWell(word.slice(at + base.length), isPrefix, rules))
+    if (
+      carries(word.slice(0, at), base) &&
+      endsWell(word.slice(at + base.length), base, isPrefix, rules)
+    )
       return true;
   }
   if (!rules.suffixes || isPrefix || base.length < 3 || !base.endsWith('ه')) return false;
