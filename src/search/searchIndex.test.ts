@@ -161,6 +161,7 @@ describe('search', () => {
       'الْمَحَبَّةُ',
       'رَاعِيًا',
       'رَاعِي',
+      'الرِّبَا',
     ),
   );
   const inForms = (typed: string) => {
@@ -177,11 +178,16 @@ describe('search', () => {
     ['King James endings and other forms', 'love ', [], [4, 5, 6]],
     ['a King James form finds the others', 'loveth ', [4], [5, 6]],
     ['words ending like a verb that is not in the texts', 'pry ', [8], []],
-    ['Arabic with the article and a conjunction', 'راعي ', [20], [9, 10, 11]],
-    ['an Arabic query with the article finds the bare word', 'الراعي ', [9], [10, 11, 20]],
+    ['Arabic with the article and a conjunction', 'راعي ', [20], [9, 10, 11, 19]],
+    ['an Arabic query with the article finds the bare word', 'الراعي ', [9], [10, 11, 19, 20]],
     ['a two-letter word takes only proclitics with the article', 'بن ', [13], []],
     ['another word that looks like it with a proclitic', 'لبن ', [12], []],
-    ['a two-letter word with the article and a pronoun', 'رب ', [], [14, 15]],
+    [
+      'a two-letter word with the article and a pronoun, not the alef of الربا',
+      'رب ',
+      [],
+      [14, 15],
+    ],
     ['ta marbuta written ta before a pronoun', 'محبة ', [16], [17, 18]],
     ['a phrase stays exact', '"the shepherds"', [2], []],
     ['an Arabic word being typed, with its proclitics', 'راع', [], [9, 10, 11, 19, 20]],
