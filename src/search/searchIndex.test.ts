@@ -190,6 +190,7 @@ describe('search', () => {
     ],
     ['ta marbuta written ta before a pronoun', 'محبة ', [16], [17, 18]],
     ['a phrase stays exact', '"the shepherds"', [2], []],
+    ['a single letter matches only itself', 'a ', [7], []],
     ['an Arabic word being typed, with its proclitics', 'راع', [], [9, 10, 11, 19, 20]],
   ])('%s: %s', (_name, typed, exact, related) => {
     expect(inForms(typed)).toEqual({ exact, related });
@@ -206,5 +207,10 @@ describe('search', () => {
       '40:2',
       '1:2',
     ]);
+  });
+
+  it('finds a single letter that ends the last verse of a book', () => {
+    const book = prepareBook(1, 'fixture', 'last', bookFile('the end is a', 'and so is b'));
+    expect(search([book], parseQuery('b')!, ALL).hits.map((hit) => hit.verse)).toEqual([2]);
   });
 });

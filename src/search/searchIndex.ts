@@ -69,7 +69,9 @@ function commonStart(one: string, other: string): string {
 const ARABIC = /[\u0600-\u06FF]/;
 
 // A word in Arabic letters takes the Arabic rules, any other the English ones.
-function termOf(word: string, isTyping: boolean, has: HasWord): Term {
+function termOf(word: string, isTyping: boolean, { has, stemOf }: Words): Term {
+  // A single letter has no other forms to look for.
+  if (word.length === 1) return { needle: ` ${word} `, withinWord: false, level: () => EXACT };
   if (ARABIC.test(word)) {
     const bases = arabicBases(word, has);
     const shortest = bases[bases.length - 1];
@@ -86,7 +88,7 @@ function termOf(word: string, isTyping: boolean, has: HasWord): Term {
           : 0;
     return { needle, withinWord: true, level };
   }
-  const stem = englishStem(word, has);
+  const stem = stemOf(word);
   // Forms of one stem share its letters, but for a last e or i (love, loving; cry, cries); the
   // forms of a short word are looked for among the words starting with its first letters only.
   const shared = commonStart(word, /[ei]$/.test(stem) ? stem.slice(0, -1) : stem);
@@ -94,10 +96,41 @@ function termOf(word: string, isTyping: boolean, has: HasWord): Term {
   const level: Level = (other) =>
     other === word
       ? EXACT
-      : (isTyping && other.startsWith(word)) || englishStem(other, has) === stem
+      : (isTyping && other.startsWith(word)) || stemOf(other) === stem
         ? RELATED
         : 0;
   return { needle: ` ${start}`, withinWord: false, level };
+}
+
+/** What is known of the words of some books, kept from one search to the next. */
+type Words = { has: HasWord; stemOf: (word: string) => string };
+
+const knownWords = new WeakMap<readonly IndexedBook[], Words>();
+
+function wordsOf(books: readonly IndexedBook[]): Words {
+  let words = knownWords.get(books);
+  if (words) return words;
+  const present = new Map<string, boolean>();
+  const stems = new Map<string, string>();
+  const has: HasWord = (word) => {
+    let found = present.get(word);
+    if (found === undefined) {
+      found = books.some((book) => book.all.includes(` ${word} `));
+      present.set(word, found);
+    }
+    return found;
+  };
+  const stemOf = (word: string) => {
+    let stem = stems.get(word);
+    if (stem === undefined) {
+      stem = englishStem(word, has);
+      stems.set(word, stem);
+    }
+    return stem;
+  };
+  words = { has, stemOf };
+  knownWords.set(books, words);
+  return words;
 }
 
 /** Raises the level of each verse of the book that holds a word the term finds. */
@@ -107,7 +140,8 @@ function scan(book: IndexedBook, term: Term, decided: Map<string, number>, level
   let verse = 0;
   for (let at = all.indexOf(needle); at !== -1;) {
     const start = term.withinWord ? all.lastIndexOf(' ', at) + 1 : at + 1;
-    const end = all.indexOf(' ', at + needle.length);
+    // A needle may end with the blank after its word.
+    const end = all.indexOf(' ', at + needle.trimEnd().length);
     const word = all.slice(start, end);
     let level = decided.get(word);
     if (level === undefined) {
@@ -146,17 +180,9 @@ export function search(
   const inRange = books.filter(
     (book) => book.position >= range.first && book.position <= range.last,
   );
-  const known = new Map<string, boolean>();
-  const has: HasWord = (word) => {
-    let found = known.get(word);
-    if (found === undefined) {
-      found = books.some((book) => book.all.includes(` ${word} `));
-      known.set(word, found);
-    }
-    return found;
-  };
+  const words = wordsOf(books);
   const terms = query.words.map((word) => ({
-    term: termOf(word, word === query.typing, has),
+    term: termOf(word, word === query.typing, words),
     decided: new Map<string, number>(),
   }));
   const phrases = query.phrases.map((phrase) => ` ${phrase.join(' ')} `);
