@@ -25,7 +25,8 @@ import { ScopeBar, type ScopeChoice } from './ScopeBar';
 import { positionOfBook, rangeOf, type ScopeId } from './scopes';
 import { search, type IndexedBook, type SearchHit, type SearchResult } from './searchIndex';
 import { SearchResultRow } from './SearchResultRow';
-import { inLanguage, searchStrings as strings } from './strings';
+import { inLanguage } from '../i18n/inLanguage';
+import { searchStrings } from '../i18n/search';
 
 const TYPING_PAUSE_MS = 200;
 // Preparing a language that is quicker than this shows no progress line.
@@ -180,7 +181,7 @@ export class SearchScreen extends Component<Props, State> {
       await this.props.loadChapterContent(book.bookName, chapter);
     } catch (error) {
       console.log('search: the chapter could not be opened', error);
-      showAlert(inLanguage(strings.notOpened, isArabic));
+      showAlert(inLanguage(searchStrings.notOpened, isArabic));
       return;
     }
     this.props.selectBook(book);
@@ -196,7 +197,11 @@ export class SearchScreen extends Component<Props, State> {
 
   private reference(hit: SearchHit) {
     const { isArabic } = this.props;
-    return inLanguage(strings.reference, isArabic)(this.bookName(hit.book), hit.chapter, hit.verse);
+    return inLanguage(searchStrings.reference, isArabic)(
+      this.bookName(hit.book),
+      hit.chapter,
+      hit.verse,
+    );
   }
 
   /** The place the text reads as, unless its verse is missing from the stored book. */
@@ -216,7 +221,12 @@ export class SearchScreen extends Component<Props, State> {
 
   private placeText({ book, chapter, verse, lastVerse }: Reference) {
     const { isArabic } = this.props;
-    return inLanguage(strings.place, isArabic)(this.bookName(book), chapter, verse, lastVerse);
+    return inLanguage(searchStrings.place, isArabic)(
+      this.bookName(book),
+      chapter,
+      verse,
+      lastVerse,
+    );
   }
 
   private renderReference() {
@@ -226,12 +236,12 @@ export class SearchScreen extends Component<Props, State> {
     if (!reference) return null;
     let text: string;
     if (reference.kind === 'beyond') {
-      text = inLanguage(strings.chapters, isArabic)(
+      text = inLanguage(searchStrings.chapters, isArabic)(
         this.bookName(reference.book),
         reference.chapters,
       );
     } else if (this.missingVerse(reference.reference)) {
-      text = inLanguage(strings.noVerse, isArabic)(this.placeText(reference.reference));
+      text = inLanguage(searchStrings.noVerse, isArabic)(this.placeText(reference.reference));
     } else {
       return (
         <TouchableOpacity
@@ -240,7 +250,7 @@ export class SearchScreen extends Component<Props, State> {
           onPress={this.openReference}
         >
           <Text style={[styles.referenceText, direction]}>
-            {inLanguage(strings.goTo, isArabic)(this.placeText(reference.reference))}
+            {inLanguage(searchStrings.goTo, isArabic)(this.placeText(reference.reference))}
           </Text>
         </TouchableOpacity>
       );
@@ -271,9 +281,9 @@ export class SearchScreen extends Component<Props, State> {
   private scopeChoices(): ScopeChoice[] {
     const { isArabic } = this.props;
     const choices: ScopeChoice[] = [
-      { id: 'all', label: inLanguage(strings.wholeBible, isArabic) },
-      { id: 'old', label: inLanguage(strings.oldTestament, isArabic) },
-      { id: 'new', label: inLanguage(strings.newTestament, isArabic) },
+      { id: 'all', label: inLanguage(searchStrings.wholeBible, isArabic) },
+      { id: 'old', label: inLanguage(searchStrings.oldTestament, isArabic) },
+      { id: 'new', label: inLanguage(searchStrings.newTestament, isArabic) },
     ];
     if (this.bookPosition !== undefined) {
       const key = (isArabic ? arabicBible : englishBible)[this.bookPosition - 1].bookName;
@@ -287,21 +297,22 @@ export class SearchScreen extends Component<Props, State> {
     const { isArabic } = this.props;
     const { books, progress, failed, query, result } = this.state;
     const lines: { testID: string; text: string }[] = [];
-    if (failed) lines.push({ testID: 'search-failed', text: inLanguage(strings.failed, isArabic) });
+    if (failed)
+      lines.push({ testID: 'search-failed', text: inLanguage(searchStrings.failed, isArabic) });
     if (progress) {
-      const text = inLanguage(strings.preparing, isArabic)(progress.done, progress.total);
+      const text = inLanguage(searchStrings.preparing, isArabic)(progress.done, progress.total);
       lines.push({ testID: 'search-progress', text });
     }
     if (books && books.length < BOOK_COUNT) {
-      const text = inLanguage(strings.searched, isArabic)(books.length, BOOK_COUNT);
+      const text = inLanguage(searchStrings.searched, isArabic)(books.length, BOOK_COUNT);
       lines.push({ testID: 'search-searched', text });
     }
     if (result && query) {
       const { hits, exact } = result;
       const text =
         hits.length === 0
-          ? inLanguage(strings.noResults, isArabic)
-          : inLanguage(strings.found, isArabic)(exact, hits.length - exact);
+          ? inLanguage(searchStrings.noResults, isArabic)
+          : inLanguage(searchStrings.found, isArabic)(exact, hits.length - exact);
       lines.push({ testID: 'search-count', text });
     }
     return lines;
@@ -318,7 +329,7 @@ export class SearchScreen extends Component<Props, State> {
           style={[styles.input, direction]}
           value={text}
           onChangeText={this.changeText}
-          placeholder={inLanguage(strings.placeholder, isArabic)}
+          placeholder={inLanguage(searchStrings.placeholder, isArabic)}
           autoCorrect={false}
           autoCapitalize="none"
           autoFocus

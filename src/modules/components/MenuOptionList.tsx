@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
-import { shareMenuEntries } from '../../share/shareMenuEntries';
+import { menuStrings } from '../../i18n/menus';
 import type { SelectedBook } from '../../store';
 import {
   aboutEntry,
@@ -15,6 +15,8 @@ import {
 } from './EntryMenu';
 
 type Props = {
+  /** Entries of the capabilities, after the menu's own. */
+  extraEntries?: readonly MenuEntry[];
   isbookmark: boolean;
   selectedBook: SelectedBook | null;
   numberOfSelectedChapter: number;
@@ -25,8 +27,6 @@ type Props = {
   deleteBookMark: (bookName: string, chapterNumber: number) => unknown;
   enableIsVisible: () => void;
   onHighlight: () => void;
-  onCopy: () => void;
-  onShare: () => void;
 };
 
 /** The verse screen's pop-up menu. */
@@ -44,8 +44,7 @@ export class MenuOptionList extends Component<Props> {
     homeEntry('verse-menu-home'),
     {
       testID: 'verse-menu-bookmark',
-      arabic: 'مُؤّشِر',
-      english: 'bookmark',
+      ...menuStrings.bookmark,
       icon: (tablet) => (
         <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={MENU_COLOR} />
       ),
@@ -53,8 +52,7 @@ export class MenuOptionList extends Component<Props> {
     },
     {
       testID: 'verse-menu-note',
-      arabic: 'مُلاحَظة',
-      english: 'Note',
+      ...menuStrings.note,
       icon: (tablet) => (
         <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),
@@ -62,18 +60,13 @@ export class MenuOptionList extends Component<Props> {
     },
     {
       testID: 'verse-menu-highlight',
-      arabic: 'تعليم ايات',
-      english: 'higlight',
+      ...menuStrings.highlight,
       icon: (tablet) => (
         <FontAwesome name="paint-brush" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),
       onSelect: () => this.props.onHighlight(),
     },
     aboutEntry('verse-menu-about'),
-    ...shareMenuEntries(
-      () => this.props.onCopy(),
-      () => this.props.onShare(),
-    ),
   ];
 
   render() {
@@ -81,7 +74,7 @@ export class MenuOptionList extends Component<Props> {
       <EntryMenu
         triggerTestID="verse-menu-trigger"
         isArabic={this.props.isArabic}
-        entries={this.entries}
+        entries={[...this.entries, ...(this.props.extraEntries ?? [])]}
       />
     );
   }

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
-import { backupMenuEntry } from '../../backup/backupMenuEntry';
+import { menuStrings } from '../../i18n/menus';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import {
   aboutEntry,
@@ -18,6 +18,8 @@ export const LARGEST_FONT_SIZE = 35;
 export const SMALLEST_FONT_SIZE = 10;
 
 type Props = {
+  /** Entries of the capabilities, after the menu's own. */
+  extraEntries?: readonly MenuEntry[];
   isArabic: boolean;
   fontSizeOfText: number;
   increaseFontSize: () => void;
@@ -38,8 +40,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     homeEntry('book-menu-home'),
     {
       testID: 'book-menu-bookmarks',
-      arabic: 'إشارات مرجعية',
-      english: 'bookmarks',
+      ...menuStrings.bookmarks,
       icon: (tablet) => (
         <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={MENU_COLOR} />
       ),
@@ -47,8 +48,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     },
     {
       testID: 'book-menu-notes',
-      arabic: 'ملاحظات',
-      english: 'Notes',
+      ...menuStrings.notes,
       icon: (tablet) => (
         <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),
@@ -56,8 +56,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     },
     {
       testID: 'book-menu-font-up',
-      arabic: 'تكبير',
-      english: 'fontSize',
+      ...menuStrings.fontUp,
       icon: (tablet) => (
         <FontAwesome name="plus-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),
@@ -65,15 +64,13 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     },
     {
       testID: 'book-menu-font-down',
-      arabic: 'تصغير',
-      english: 'fontSize',
+      ...menuStrings.fontDown,
       icon: (tablet) => (
         <FontAwesome name="minus-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),
       onSelect: this.decrease,
     },
     aboutEntry('book-menu-about'),
-    backupMenuEntry,
   ];
 
   render() {
@@ -81,7 +78,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       <EntryMenu
         triggerTestID="book-menu-trigger"
         isArabic={this.props.isArabic}
-        entries={this.entries}
+        entries={[...this.entries, ...(this.props.extraEntries ?? [])]}
       />
     );
   }
