@@ -1,0 +1,77 @@
+import { splitJoined } from './normalise';
+import type { IndexedBook } from './searchIndex';
+import * as inThread from './prepareInBackground';
+import type { PrepareAnswer, PrepareJob } from './prepareInBackground';
+
+type Pending = { resolve: (book: IndexedBook) => void; reject: (error: Error) => void };
+type Helper = { worker: Worker; load: number };
+
+// A few workers prepare books side by side; the screen's thread only reads the files.
+const MOST_WORKERS = 4;
+
+let helpers: Helper[] | null = null;
+const pending = new Map<number, Pending & { helper: Helper; size: number }>();
+let lastId = 0;
+
+function startHelpers(): Helper[] {
+  const count = Math.max(1, Math.min(MOST_WORKERS, (navigator.hardwareConcurrency || 2) - 1));
+  const started: Helper[] = [];
+  try {
+    for (let index = 0; index < count; index += 1) {
+      const worker = new Worker(new URL('./prepareWorker', import.meta.url));
+      const helper = { worker, load: 0 };
+      worker.onmessage = ({ data }: MessageEvent<PrepareAnswer>) => settle(data);
+      worker.onerror = (event) => {
+        console.log('search: a worker preparing books failed', event.message);
+        failAll(helper, new Error(event.message || 'the worker failed'));
+      };
+      started.push(helper);
+    }
+  } catch (error) {
+    console.log('search: no worker can prepare books; they are prepared on the page', error);
+  }
+  return started;
+}
+
+function settle(answer: PrepareAnswer) {
+  const job = pending.get(answer.id);
+  if (!job) return;
+  pending.delete(answer.id);
+  job.helper.load -= job.size;
+  if ('book' in answer) job.resolve({ ...answer.book, prepared: splitJoined(answer.book) });
+  else job.reject(new Error(answer.error));
+}
+
+function failAll(helper: Helper, error: Error) {
+  helpers = helpers?.filter((each) => each !== helper) ?? null;
+  for (const [id, job] of pending) {
+    if (job.helper !== helper) continue;
+    pending.delete(id);
+    job.reject(error);
+  }
+}
+
+export function warmUp() {
+  helpers ??= startHelpers();
+}
+
+/** Prepares one book file in a worker, on the page when there is none. */
+export function prepareInBackground(
+  position: number,
+  bookKey: string,
+  location: string,
+  text: string,
+): Promise<IndexedBook> {
+  warmUp();
+  if (!helpers || helpers.length === 0) {
+    return inThread.prepareInBackground(position, bookKey, location, text);
+  }
+  const helper = helpers.reduce((least, each) => (each.load < least.load ? each : least));
+  const id = (lastId += 1);
+  const job: PrepareJob = { id, position, bookKey, location, text };
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject, helper, size: text.length });
+    helper.load += text.length;
+    helper.worker.postMessage(job);
+  });
+}
