@@ -7,10 +7,10 @@ type Pending = { resolve: (book: IndexedBook) => void; reject: (error: Error) =>
 type Helper = { worker: Worker; load: number };
 
 // A few workers prepare books side by side; the screen's thread only reads the files.
-const MOST_WORKERS = 4;
+const MOST_WORKERS = 2;
 
 let helpers: Helper[] | null = null;
-const pending = new Map<number, Pending & { helper: Helper; size: number }>();
+const pending = new Map<number, Pending & { helper: Helper; job: PrepareJob }>();
 let lastId = 0;
 
 function startHelpers(): Helper[] {
@@ -22,8 +22,11 @@ function startHelpers(): Helper[] {
       const helper = { worker, load: 0 };
       worker.onmessage = ({ data }: MessageEvent<PrepareAnswer>) => settle(data);
       worker.onerror = (event) => {
-        console.log('search: a worker preparing books failed', event.message);
-        failAll(helper, new Error(event.message || 'the worker failed'));
+        console.log(
+          'search: a worker preparing books failed; its books are prepared on the page',
+          event.message,
+        );
+        takeBack(helper);
       };
       started.push(helper);
     }
@@ -37,17 +40,20 @@ function settle(answer: PrepareAnswer) {
   const job = pending.get(answer.id);
   if (!job) return;
   pending.delete(answer.id);
-  job.helper.load -= job.size;
+  job.helper.load -= job.job.text.length;
   if ('book' in answer) job.resolve({ ...answer.book, prepared: splitJoined(answer.book) });
   else job.reject(new Error(answer.error));
 }
 
-function failAll(helper: Helper, error: Error) {
+// A worker that fails, as when its script cannot load, hands its books back to the page.
+function takeBack(helper: Helper) {
   helpers = helpers?.filter((each) => each !== helper) ?? null;
-  for (const [id, job] of pending) {
-    if (job.helper !== helper) continue;
+  helper.worker.terminate();
+  for (const [id, { helper: owner, job, resolve, reject }] of pending) {
+    if (owner !== helper) continue;
     pending.delete(id);
-    job.reject(error);
+    const { position, bookKey, location, text } = job;
+    inThread.prepareInBackground(position, bookKey, location, text).then(resolve, reject);
   }
 }
 
@@ -70,7 +76,7 @@ export function prepareInBackground(
   const id = (lastId += 1);
   const job: PrepareJob = { id, position, bookKey, location, text };
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject, helper, size: text.length });
+    pending.set(id, { resolve, reject, helper, job });
     helper.load += text.length;
     helper.worker.postMessage(job);
   });
