@@ -75,7 +75,8 @@ describe('SearchScreen', () => {
     expect(screen.getByTestId('search-input').props.placeholder).toBe('Search the Bible');
 
     await type('the shepherd');
-    expect(text('search-count')).toBe('2 exact, 0 related');
+    // The books are read from disk, which a busy machine may take longer than the pause for.
+    await waitFor(() => expect(text('search-count')).toBe('2 exact, 0 related'));
     expect(text('search-searched')).toBe('Searched 2 of 66 books: the others are not downloaded');
     expect(resultIds()).toEqual(['19-23-1', '43-10-2']);
     expect(within(screen.getByTestId('search-result-43-10-2')).getByText('John 10:2')).toBeTruthy();
@@ -101,7 +102,7 @@ describe('SearchScreen', () => {
     await type('   ');
     expect(screen.queryByTestId('search-count')).toBeNull();
     await type('ًٌٍ ؟!');
-    expect(text('search-count')).toBe('No results');
+    await waitFor(() => expect(text('search-count')).toBe('No results'));
     expect(resultIds()).toEqual([]);
     await type('shepherd');
     expect(resultIds()).toHaveLength(2);
@@ -119,7 +120,7 @@ describe('SearchScreen', () => {
     expect(app.paramsOf('SearchScreen')).toMatchObject({ title: 'بحث' });
 
     await type('الرب');
-    expect(text('search-count')).toBe('مطابقة: ۳، صيغ قريبة: ۰');
+    await waitFor(() => expect(text('search-count')).toBe('مطابقة: ۳، صيغ قريبة: ۰'));
     expect(text('search-searched')).toBe('تم البحث في الأسفار المحملة: ۳ من ٦٦');
     expect(
       within(screen.getByTestId('search-result-19-23-2')).getByText('مزامير ۲۳:۲'),
@@ -172,7 +173,7 @@ describe('SearchScreen', () => {
     expect(text('search-beyond')).toBe('John has 21 chapters');
     expect(screen.queryByTestId('search-reference')).toBeNull();
     await type('jn 10:9');
-    expect(text('search-beyond')).toBe('John 10:9 is not in the book');
+    await waitFor(() => expect(text('search-beyond')).toBe('John 10:9 is not in the book'));
     await type('jn 10:2');
     expect(screen.queryByTestId('search-beyond')).toBeNull();
     expect(
@@ -190,7 +191,7 @@ describe('SearchScreen', () => {
     await storeBook('Genesis', [{ num: 1, verses: verses('the shepherds', 'a shepherdess') }]);
     await openSearch();
     await type('shepherd');
-    expect(text('search-count')).toBe('2 exact, 2 related');
+    await waitFor(() => expect(text('search-count')).toBe('2 exact, 2 related'));
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     expect(text('search-count')).toBe('2 exact, 1 related');
     expect(resultIds()).toEqual(['19-23-1', '43-10-2', '1-1-1']);

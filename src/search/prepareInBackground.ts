@@ -12,11 +12,10 @@ export type PrepareJob = {
 export type PreparedBook = Omit<IndexedBook, 'prepared'>;
 export type PrepareAnswer = { id: number; book: PreparedBook } | { id: number; error: string };
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
- * Prepares one book file for matching, each book in a task of its own, so that the screen
- * draws and takes keys between books. Throws when the text is not the book's file.
+ * Prepares one book file for matching; throws when the text is not the book's file. On phones
+ * each book is prepared as its own file read answers, a task a book, so that the screen draws
+ * and takes keys between books.
  */
 export async function prepareInBackground(
   position: number,
@@ -24,7 +23,6 @@ export async function prepareInBackground(
   location: string,
   text: string,
 ): Promise<IndexedBook> {
-  await nextTask();
   return prepareBook(position, bookKey, location, text);
 }
 
