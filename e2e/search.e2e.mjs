@@ -15,6 +15,15 @@ const inView = (locator) =>
     return bottom > 0 && top < window.innerHeight;
   });
 
+/** In Arabic, the book list of the plan, which stores only the plan's books. */
+async function openArabicPlanBooks(page) {
+  await setLanguage(page, true);
+  await page.getByTestId('home-plan').click();
+  await page.getByTestId('plan-reading-0').waitFor();
+  await page.getByTestId('plan-header-books').click();
+  await page.getByTestId('book-row-1').waitFor();
+}
+
 async function searchFor(page, text) {
   await page.getByTestId('book-list-search').click();
   await page.getByTestId('search-input').fill(text);
@@ -44,11 +53,7 @@ test('English: a phrase deep in a chapter opens the verse screen scrolled to it,
 
 test('Arabic with only the plan books stored: Psalm 23:1 from an undiacritised query', async () => {
   const { page } = current();
-  await setLanguage(page, true);
-  await page.getByTestId('home-plan').click();
-  await page.getByTestId('plan-reading-0').waitFor();
-  await page.getByTestId('plan-header-books').click();
-  await page.getByTestId('book-row-1').waitFor();
+  await openArabicPlanBooks(page);
   await searchFor(page, 'الرب راعي');
   await page.getByTestId('search-searched').waitFor();
   assert.equal(
@@ -105,11 +110,7 @@ test('English: typing stays responsive during the first search; other forms and 
 
 test('Arabic with the plan books: a word with the article finds it without; a reference opens its verse selected', async () => {
   const { page } = current();
-  await setLanguage(page, true);
-  await page.getByTestId('home-plan').click();
-  await page.getByTestId('plan-reading-0').waitFor();
-  await page.getByTestId('plan-header-books').click();
-  await page.getByTestId('book-row-1').waitFor();
+  await openArabicPlanBooks(page);
   await searchFor(page, 'الراعي');
   await page.getByTestId('search-result-19-23-1').waitFor();
 
