@@ -191,6 +191,7 @@ describe('search', () => {
     ['ta marbuta written ta before a pronoun', 'محبة ', [16], [17, 18]],
     ['a phrase stays exact', '"the shepherds"', [2], []],
     ['a single letter matches only itself', 'a ', [7], []],
+    ['an English word of two letters matches only itself', 'he ', [4], []],
     ['an Arabic word being typed, with its proclitics', 'راع', [], [9, 10, 11, 19, 20]],
   ])('%s: %s', (_name, typed, exact, related) => {
     expect(inForms(typed)).toEqual({ exact, related });

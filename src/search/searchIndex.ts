@@ -70,9 +70,13 @@ const ARABIC = /[\u0600-\u06FF]/;
 
 // A word in Arabic letters takes the Arabic rules, any other the English ones.
 function termOf(word: string, isTyping: boolean, { has, stemOf }: Words): Term {
-  // A single letter has no other forms to look for.
-  if (word.length === 1) return { needle: ` ${word} `, withinWord: false, level: () => EXACT };
-  if (ARABIC.test(word)) {
+  const isArabic = ARABIC.test(word);
+  // A single letter, or an English word of two, is looked for as it is: its other forms would be
+  // sought among a great many words for very few (goeth, doeth).
+  if (word.length < (isArabic ? 2 : SHORTEST_START)) {
+    return { needle: ` ${word} `, withinWord: false, level: () => EXACT };
+  }
+  if (isArabic) {
     const bases = arabicBases(word, has);
     const shortest = bases[bases.length - 1];
     // A base ending in ta marbuta is written with ت before a pronoun.
@@ -90,7 +94,7 @@ function termOf(word: string, isTyping: boolean, { has, stemOf }: Words): Term {
   }
   const stem = stemOf(word);
   // Forms of one stem share its letters, but for a last e or i (love, loving; cry, cries); the
-  // forms of a short word are looked for among the words starting with its first letters only.
+  // forms of a short stem are looked for among the words starting with the word's first letters.
   const shared = commonStart(word, /[ei]$/.test(stem) ? stem.slice(0, -1) : stem);
   const start = shared.length >= SHORTEST_START ? shared : word.slice(0, SHORTEST_START);
   const level: Level = (other) =>
