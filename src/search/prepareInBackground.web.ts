@@ -18,7 +18,7 @@ function startHelpers(): Helper[] {
   const started: Helper[] = [];
   try {
     for (let index = 0; index < count; index += 1) {
-      const worker = new Worker(new URL('./prepareWorker', import.meta.url));
+      const worker = new Worker(new URL('./prepare.worker', import.meta.url));
       const helper = { worker, load: 0 };
       worker.onmessage = ({ data }: MessageEvent<PrepareAnswer>) => settle(data);
       worker.onerror = (event) => {
