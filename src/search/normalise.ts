@@ -104,7 +104,7 @@ export function joinTexts(texts: readonly string[]): JoinedTexts {
 }
 
 /** Each text as matching sees it, with a blank at both ends. */
-export function prepareTexts(texts: readonly string[]): string[] {
+function prepareTexts(texts: readonly string[]): string[] {
   return splitJoined(joinTexts(texts));
 }
 

@@ -9,7 +9,7 @@ export type PrepareJob = {
   text: string;
 };
 // The texts as matching sees them travel once, joined; each verse's part is cut out on arrival.
-export type PreparedBook = Omit<IndexedBook, 'prepared'>;
+type PreparedBook = Omit<IndexedBook, 'prepared'>;
 export type PrepareAnswer = { id: number; book: PreparedBook } | { id: number; error: string };
 
 /**

@@ -19,9 +19,6 @@ const SUFFIXES = new Set(['ه', 'ها', 'هم', 'هما', 'هن', 'ك', 'كم', 
 // usury and "بنا" in us.
 const ACCUSATIVE = 'ا';
 
-/** How a text word relates to a query word: the same word, another form of it, or neither. */
-export type Relation = 'exact' | 'related' | null;
-
 export type ArabicRules = { suffixes: boolean };
 
 const OWN_ARABIC_RULES: ArabicRules = { suffixes: true };
