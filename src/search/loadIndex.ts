@@ -3,7 +3,8 @@ import { subscribeToReplacedBooks } from '../content/parsedBook';
 import { isBookLocation } from '../content/storageLayout';
 import { documentDirectory, readAsText } from '../platform/files';
 import { getItem, isPresent } from '../platform/keyValueStore';
-import { prepareBook, type IndexedBook } from './searchIndex';
+import { prepareInBackground } from './prepareInBackground';
+import type { IndexedBook } from './searchIndex';
 
 export const BOOK_COUNT = 66;
 
@@ -57,7 +58,12 @@ async function refresh(language: Language, onProgress?: Progress): Promise<Index
       const book = known.get(position);
       if (book?.location === location) return book;
       try {
-        return prepareBook(position, keys[index], location, await readAsText(location));
+        return await prepareInBackground(
+          position,
+          keys[index],
+          location,
+          await readAsText(location),
+        );
       } catch (error) {
         console.log(`search: the book ${keys[index]} could not be read`, error);
         return undefined;
