@@ -7,6 +7,7 @@ import {
   journeysOfThisFile,
   openBookList,
   openChapter,
+  setBookFaults,
 } from './support.mjs';
 
 const current = journeysOfThisFile();
@@ -71,4 +72,29 @@ test('failed reads of a stored book, offline: one is retried, two are told for t
   await openChapter(page, '2', 1);
   await page.getByTestId('verse-1').filter({ hasText: 'Now these are the names' }).waitFor();
   assert.deepEqual(await bookRequests(), []);
+});
+
+test('a host that drips one book: Cancel ends the run at once, keeps the books stored and leaves the reader home', async () => {
+  const { page, dialogs } = current();
+  await setBookFaults({ Ruth: 'drip' });
+  await page.getByTestId('home-bible').click();
+  await page.getByTestId('loading-content-progress').filter({ hasText: '65 / 66' }).waitFor();
+  await page.getByTestId('loading-content-cancel').filter({ hasText: 'Cancel' }).click();
+  await page.getByTestId('loading-content-modal').waitFor({ state: 'detached' });
+  assert.deepEqual(await page.evaluate(() => window.__app.routeNames()), ['HomeScreen']);
+  const missing = await page.evaluate(async () => {
+    const keys = window.__app.catalogue.bookNames;
+    const stored = await Promise.all(keys.map((key) => window.__app.getItem(key)));
+    return keys.filter((_key, index) => !stored[index]);
+  });
+  assert.deepEqual(missing, ['Ruth']);
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  assert.deepEqual(dialogs, []);
+
+  await clearBookHost();
+  await openBookList(page);
+  assert.deepEqual(
+    (await bookRequests()).map(({ key }) => key),
+    ['Ruth'],
+  );
 });

@@ -1,6 +1,7 @@
 import { arabicContentUri, enlglishContentUri } from '../config/bookSources';
 import { documentDirectory, downloadToFile } from '../platform/files';
 import { getItem, setItem } from '../platform/keyValueStore';
+import type { TransferLimits } from '../platform/transferWatch';
 import {
   arabicBookNames,
   bookNames,
@@ -13,11 +14,12 @@ import { createLimiter } from './limiter';
 import { forgetBook } from './parsedBook';
 import { bookLocationKey, isBookLocation, localFileName, MARKER_VALUE } from './storageLayout';
 
-export type DownloadRunOptions = {
+/** The limits of each book's download (stall time, deadline, lowest rate) may be narrowed. */
+export type DownloadRunOptions = Partial<TransferLimits> & {
   /** Told each time a book of the run has ended (skipped, stored or failed). */
   onProgress?: (ended: number, total: number) => void;
-  /** A book whose download brings no data for this long fails. */
-  stallTimeoutMs?: number;
+  /** Ends the run early: books under way or not begun fail, the books stored stay. */
+  signal?: AbortSignal;
   /** The size a book's file should have, where it is known (from a list of the host's files). */
   expectedSize?: (key: string) => number | undefined;
 };
@@ -49,7 +51,7 @@ const checkBookAnswer = (key: string) => (status: number, text: string) => {
 
 async function run(
   kind: RunKind,
-  { onProgress, stallTimeoutMs, expectedSize }: DownloadRunOptions = {},
+  { onProgress, expectedSize, signal, ...limits }: DownloadRunOptions = {},
 ) {
   const total = kind.keys.length;
   let ended = 0;
@@ -69,7 +71,8 @@ async function run(
           // answer never overwrites a good book. The next request need not wait for it.
           const { uri: location } = await withTurn((release) =>
             downloadToFile(kind.sources[key], directory + localFileName(key), {
-              stallTimeoutMs,
+              ...limits,
+              signal,
               maxBytes: expectedSize?.(key) ?? BOOK_SIZE_LIMIT,
               check: checkBookAnswer(key),
               onReceived: release,
