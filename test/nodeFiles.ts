@@ -69,7 +69,7 @@ export function downloadToFile(
   uri: string,
   options: DownloadOptions = {},
 ): Promise<DownloadResult> {
-  const { maxBytes = Infinity, check } = options;
+  const { check } = options;
   return guard(`download of ${url} failed`, async () => {
     const target = fileURLToPath(uri);
     const fetchTo = (file: string) => fetchInto(url, file, options);
