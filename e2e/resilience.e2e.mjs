@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  APP_URL,
   bookRequests,
+  chooseFromMenu,
   clearBookHost,
   journeysOfThisFile,
   openBookList,
@@ -97,4 +99,113 @@ test('a host that drips one book: Cancel ends the run at once, keeps the books s
     (await bookRequests()).map(({ key }) => key),
     ['Ruth'],
   );
+});
+
+const YELLOW = 'rgb(255, 255, 0)';
+const isChecked = (page, index) =>
+  page
+    .getByTestId(`plan-check-${index}`)
+    .evaluate(
+      (element) =>
+        (element.querySelector('input') ?? element).checked ??
+        element.getAttribute('aria-checked') === 'true',
+    );
+
+async function openPlan(page) {
+  await page.evaluate(() => window.__app.navigate('HomeScreen'));
+  await page.getByTestId('home-plan').click();
+  await page.getByTestId('plan-reading-0').waitFor();
+  await page.waitForFunction(() => window.__app.getState().plan.selectedDay === 0);
+}
+
+// Fills the origin's key-value storage to the last character it takes.
+const fillStorage = (page) =>
+  page.evaluate(() => {
+    for (let size = 1 << 20, index = 0; size >= 1;) {
+      try {
+        localStorage.setItem(`filler ${index}`, 'x'.repeat(size));
+        index += 1;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+
+test('storage full: the last check of a day and a highlight are told as not saved, and the screen shows what is stored', async () => {
+  const { page, dialogs } = current();
+  await openPlan(page);
+  await page.getByTestId('plan-check-0').click();
+  await page.waitForFunction(() =>
+    window.__app.getItem('list').then((list) => JSON.parse(list)[0][0] === true),
+  );
+  await fillStorage(page);
+  await page.getByTestId('plan-check-1').click();
+  await until(() => dialogs.length > 0);
+  assert.deepEqual(dialogs, ['The check mark could not be saved, please try again']);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="plan-check-1"] input')?.checked === false ||
+      document.querySelector('[data-testid="plan-check-1"]')?.getAttribute('aria-checked') ===
+        'false',
+  );
+  assert.equal(await isChecked(page, 0), true);
+  assert.equal(await page.getByTestId('plan-days-left').textContent(), 'Days Left 365');
+
+  dialogs.length = 0;
+  await openChapter(page, '1', 1);
+  await page.getByTestId('verse-2').click();
+  await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-highlight');
+  await until(() => dialogs.length > 0);
+  assert.deepEqual(dialogs, ['The highlight could not be saved, please try again']);
+  await page.waitForFunction(
+    (yellow) =>
+      getComputedStyle(document.querySelector('[data-testid="verse-2"]')).backgroundColor !==
+      yellow,
+    YELLOW,
+  );
+  assert.equal(await page.evaluate(() => window.__app.getItem('Highlight Genesis 1')), null);
+});
+
+test("two tabs of one browser: highlights and check marks of each are kept, and each shows the other's", async () => {
+  const { page: first, context } = current();
+  await openChapter(first, '1', 1);
+  const second = await context.newPage();
+  second.on('dialog', (dialog) => dialog.accept().catch(() => undefined));
+  const secondDialogs = [];
+  second.on('dialog', (dialog) => secondDialogs.push(dialog.message()));
+  await second.goto(APP_URL);
+  await second.getByTestId('HomeScreen').waitFor();
+  await openChapter(second, '1', 1);
+
+  await first.getByTestId('verse-1').click();
+  await chooseFromMenu(first, 'verse-menu-trigger', 'verse-menu-highlight');
+  await first.waitForFunction(() =>
+    window.__app.getItem('Highlight Genesis 1').then((value) => value === '1'),
+  );
+  await second.getByTestId('verse-2').click();
+  await chooseFromMenu(second, 'verse-menu-trigger', 'verse-menu-highlight');
+  await second.waitForFunction(() =>
+    window.__app.getItem('Highlight Genesis 1').then((value) => value === '1,2'),
+  );
+  await second.waitForFunction(
+    (yellow) =>
+      getComputedStyle(document.querySelector('[data-testid="verse-1"]')).backgroundColor ===
+      yellow,
+    YELLOW,
+  );
+
+  await openPlan(first);
+  await openPlan(second);
+  await first.getByTestId('plan-check-0').click();
+  await first.waitForFunction(() =>
+    window.__app.getItem('list').then((list) => JSON.parse(list)[0][0] === true),
+  );
+  await second.getByTestId('plan-check-1').click();
+  await until(() => secondDialogs.includes('you completed this day reading'));
+  assert.deepEqual(
+    await second.evaluate(() => window.__app.getItem('list').then((list) => JSON.parse(list)[0])),
+    [true, true],
+  );
+  assert.equal(await isChecked(second, 0), true);
+  await second.close();
 });
