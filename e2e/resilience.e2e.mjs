@@ -29,8 +29,11 @@ function failReadsOf() {
   };
 }
 
-async function until(condition) {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 20));
+async function until(condition, what = 'the condition') {
+  for (const started = Date.now(); !condition();) {
+    if (Date.now() - started > 30_000) throw new Error(`waited 30 s for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 const failReads = (page, name, count) =>
@@ -179,9 +182,7 @@ test("two tabs of one browser: highlights and check marks of each are kept, and 
 
   await first.getByTestId('verse-1').click();
   await chooseFromMenu(first, 'verse-menu-trigger', 'verse-menu-highlight');
-  await first.waitForFunction(() =>
-    window.__app.getItem('Highlight Genesis 1').then((value) => value === '1'),
-  );
+  await second.waitForFunction(() => localStorage.getItem('Highlight Genesis 1') === '1');
   await second.getByTestId('verse-2').click();
   await chooseFromMenu(second, 'verse-menu-trigger', 'verse-menu-highlight');
   await second.waitForFunction(() =>
@@ -196,12 +197,18 @@ test("two tabs of one browser: highlights and check marks of each are kept, and 
 
   await openPlan(first);
   await openPlan(second);
+  for (const page of [first, second]) {
+    await page.waitForFunction(() => window.__app.getState().plan.selectedDayContent.length === 2);
+    await page.getByTestId('plan-check-1').waitFor();
+  }
   await first.getByTestId('plan-check-0').click();
-  await first.waitForFunction(() =>
-    window.__app.getItem('list').then((list) => JSON.parse(list)[0][0] === true),
-  );
+  // Another tab's write reaches this one a moment later, as a reader switching tabs would see.
+  await second.waitForFunction(() => JSON.parse(localStorage.getItem('list'))[0][0] === true);
   await second.getByTestId('plan-check-1').click();
-  await until(() => secondDialogs.includes('you completed this day reading'));
+  await until(
+    () => secondDialogs.includes('you completed this day reading'),
+    `the day completed, not ${JSON.stringify(secondDialogs)}`,
+  );
   assert.deepEqual(
     await second.evaluate(() => window.__app.getItem('list').then((list) => JSON.parse(list)[0])),
     [true, true],
