@@ -1,3 +1,4 @@
+import { messageOf } from '../../platform/errors';
 import type { AppDispatch, CheckedList } from '../types';
 import { message } from '../../i18n/messages';
 import { setArabicCompletedDayPlan, setCompletedDayPlan, storeReadingMark } from './planActions';
@@ -5,7 +6,7 @@ import { setArabicCompletedDayPlan, setCompletedDayPlan, storeReadingMark } from
 export const DAY_COMPLETED_MESSAGE = 'you completed this day reading';
 
 /** Any checked list, the frozen default lists included. */
-export type CheckedListInput = readonly (readonly (boolean | null)[])[];
+type CheckedListInput = readonly (readonly (boolean | null)[])[];
 
 export type CheckReadingInput = {
   checkedList: CheckedListInput;
@@ -80,8 +81,7 @@ export type SetCheckedListInput = CheckReadingInput & {
 const completedDayOf = (list: CheckedList, day: number, readingCount: number) =>
   (list[day] ?? []).filter((mark) => mark === true).length === readingCount ? day : null;
 
-const warn = (what: string, error: unknown) =>
-  console.warn(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+const warn = (what: string, error: unknown) => console.warn(`${what} failed: ${messageOf(error)}`);
 
 /**
  * The plan screen's check of a reading: hands the new list over, stores the one mark changed,
