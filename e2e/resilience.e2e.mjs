@@ -4,11 +4,13 @@ import { test } from 'node:test';
 import {
   APP_URL,
   bookRequests,
+  checked,
   chooseFromMenu,
   clearBookHost,
   journeysOfThisFile,
   openBookList,
   openChapter,
+  openPlan,
   setBookFaults,
 } from './support.mjs';
 
@@ -105,21 +107,6 @@ test('a host that drips one book: Cancel ends the run at once, keeps the books s
 });
 
 const YELLOW = 'rgb(255, 255, 0)';
-const isChecked = (page, index) =>
-  page
-    .getByTestId(`plan-check-${index}`)
-    .evaluate(
-      (element) =>
-        (element.querySelector('input') ?? element).checked ??
-        element.getAttribute('aria-checked') === 'true',
-    );
-
-async function openPlan(page) {
-  await page.evaluate(() => window.__app.navigate('HomeScreen'));
-  await page.getByTestId('home-plan').click();
-  await page.getByTestId('plan-reading-0').waitFor();
-  await page.waitForFunction(() => window.__app.getState().plan.selectedDay === 0);
-}
 
 // Fills the origin's key-value storage to the last character it takes.
 const fillStorage = (page) =>
@@ -151,7 +138,7 @@ test('storage full: the last check of a day and a highlight are told as not save
       document.querySelector('[data-testid="plan-check-1"]')?.getAttribute('aria-checked') ===
         'false',
   );
-  assert.equal(await isChecked(page, 0), true);
+  assert.equal(await checked(page, 0), true);
   assert.equal(await page.getByTestId('plan-days-left').textContent(), 'Days Left 365');
 
   dialogs.length = 0;
@@ -213,6 +200,6 @@ test("two tabs of one browser: highlights and check marks of each are kept, and 
     await second.evaluate(() => window.__app.getItem('list').then((list) => JSON.parse(list)[0])),
     [true, true],
   );
-  assert.equal(await isChecked(second, 0), true);
+  assert.equal(await checked(second, 0), true);
   await second.close();
 });
