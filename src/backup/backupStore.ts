@@ -5,7 +5,7 @@ import {
   highlightKey,
   parseHighlights,
 } from '../content/storageLayout';
-import { openDatabase, type Row, type Statement } from '../platform/database';
+import { openDatabase, type Row, type SqlParam, type Statement } from '../platform/database';
 import { allKeys, getItem, removeItems, setItems } from '../platform/keyValueStore';
 import { parseCheckedList, parseCompletedDays } from '../content/planProgress';
 import { noteTitle } from '../store/content/databaseActions';
@@ -16,7 +16,7 @@ import {
   DELETE_BOOKMARKS_AFTER,
   DELETE_NOTES_AFTER,
   INSERT_MISSING_BOOKMARK,
-  INSERT_NOTE_ROW,
+  insertNoteRows,
   BOOKMARKS_SO_FAR,
   NOTES_SO_FAR,
   SELECT_ALL_BOOKMARKS,
@@ -188,7 +188,7 @@ function noteInserts(notes: readonly BackupNote[], deviceRows: readonly Row[]) {
     });
     onDevice.set(identity, (onDevice.get(identity) ?? 0) + 1);
   }
-  const inserts: Statement[] = [];
+  const rows: SqlParam[][] = [];
   let refused = 0;
   for (const note of notes) {
     if (note.text.includes('\0')) {
@@ -202,12 +202,33 @@ function noteInserts(notes: readonly BackupNote[], deviceRows: readonly Row[]) {
       continue;
     }
     const { bookName, chapterNumber, isArabic, text } = note;
-    inserts.push({
-      sql: INSERT_NOTE_ROW,
-      params: [noteTitle(text), text, bookName, chapterNumber, isArabic],
-    });
+    rows.push([noteTitle(text), text, bookName, chapterNumber, isArabic]);
   }
-  return { inserts, refused };
+  return { rows, refused };
+}
+
+// Many rows to a statement: each statement costs a trip to the database, whatever it holds.
+const NOTES_PER_STATEMENT = 100;
+
+type Batch = { statements: Statement[]; rows: number };
+
+/** The notes' rows, then the bookmarks, as transactions of about `ROWS_PER_TRANSACTION` rows. */
+function batchesOf(noteRows: readonly SqlParam[][], bookmarks: readonly Statement[]): Batch[] {
+  const batches: Batch[] = [];
+  for (let start = 0; start < noteRows.length; start += ROWS_PER_TRANSACTION) {
+    const rows = noteRows.slice(start, start + ROWS_PER_TRANSACTION);
+    const statements: Statement[] = [];
+    for (let first = 0; first < rows.length; first += NOTES_PER_STATEMENT) {
+      const some = rows.slice(first, first + NOTES_PER_STATEMENT);
+      statements.push({ sql: insertNoteRows(some.length), params: some.flat() });
+    }
+    batches.push({ statements, rows: rows.length });
+  }
+  for (let start = 0; start < bookmarks.length; start += ROWS_PER_TRANSACTION) {
+    const statements = bookmarks.slice(start, start + ROWS_PER_TRANSACTION);
+    batches.push({ statements, rows: statements.length });
+  }
+  return batches;
 }
 
 const bookmarkInserts = (backup: Backup): Statement[] =>
@@ -242,8 +263,8 @@ async function undo(lastNote: number, lastBookmark: number, writes: Write[]) {
 
 /**
  * Merges a checked backup into the device: nothing there is removed, nothing is added twice.
- * The rows go in one transaction; the key-value entries are written only once it has committed,
- * and should they fail the rows are taken out again.
+ * The rows go in in batches; the key-value entries are written only once all have committed,
+ * and should anything fail the rows added are taken out again.
  */
 export async function restoreBackup(
   backup: Backup,
@@ -258,15 +279,16 @@ export async function restoreBackup(
   ]);
   const [bookmarksBefore] = await database().execute(BOOKMARKS_SO_FAR);
   const notesBefore = before[0];
-  const { inserts, refused } = noteInserts(backup.notes, deviceNotes);
+  const { rows, refused } = noteInserts(backup.notes, deviceNotes);
   if (refused > 0) console.warn(`${refused} notes of the backup hold a NUL character; left out`);
-  const rows = [...inserts, ...bookmarkInserts(backup)];
+  const batches = batchesOf(rows, bookmarkInserts(backup));
+  const total = batches.reduce((sum, batch) => sum + batch.rows, 0);
   try {
-    for (let done = 0; done < rows.length;) {
-      const batch = rows.slice(done, done + ROWS_PER_TRANSACTION);
-      await database().transaction(batch);
-      done += batch.length;
-      onProgress?.(done, rows.length);
+    let done = 0;
+    for (const batch of batches) {
+      await database().transaction(batch.statements);
+      done += batch.rows;
+      onProgress?.(done, total);
     }
     if (writes.length) await setItems(writes.map(({ key, next }) => [key, next]));
   } catch (error) {

@@ -18,6 +18,11 @@ export const DELETE_CHAPTER_BOOKMARKS =
 export const INSERT_NOTE_ROW =
   'INSERT into Notes (title , versesText,bookName , chapterNumber , isArabic) values (?, ?,? ,? ,?)';
 
+/** The insert of `count` notes at once, five values a note, in the columns of a single one. */
+export const insertNoteRows = (count: number): string =>
+  'insert into Notes (title, versesText, bookName, chapterNumber, isArabic) values ' +
+  Array.from({ length: count }, () => '(?, ?, ?, ?, ?)').join(', ');
+
 export const SELECT_NOTES_OF_LANGUAGE = 'select * from Notes where isArabic = (?) ';
 
 export const DELETE_NOTE_BY_ID = 'delete from Notes where id = ?';
