@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import HomeScreen from '../modules/screens/HomeScreen';
-import { SearchHeaderButton } from '../search/SearchHeaderButton';
+import { headerIconBox, SearchHeaderButton } from '../search/SearchHeaderButton';
+import { useTheme } from '../theme';
 import { NavigatorService } from './NavigatorService';
 import type { RootStackParamList } from './routes';
 
@@ -31,10 +32,10 @@ function PlanHeaderButton() {
       accessibilityRole="button"
       accessibilityLabel="books"
       testID="plan-header-books"
-      hitSlop={10}
+      style={headerIconBox}
       onPress={() => NavigatorService.navigate('BookScreen')}
     >
-      <Ionicons name="arrow-forward" size={24} color="#007AFF" />
+      <Ionicons name="arrow-forward" size={24} color={useTheme().palette.accent} />
     </Pressable>
   );
 }

@@ -4,7 +4,11 @@ import { useSelector } from 'react-redux';
 
 import { NavigatorService } from '../navigation/NavigatorService';
 import type { RootState } from '../store';
+import { targetBox, useTheme } from '../theme';
 import { inLanguage, searchStrings } from './strings';
+
+// The 24-point glyph is a line 26 points high.
+export const headerIconBox = targetBox(24, 26);
 
 /** The search icon at the right of the book list's header. */
 export function SearchHeaderButton() {
@@ -14,10 +18,10 @@ export function SearchHeaderButton() {
       accessibilityRole="button"
       accessibilityLabel={inLanguage(searchStrings.searchButton, isArabic)}
       testID="book-list-search"
-      hitSlop={10}
+      style={headerIconBox}
       onPress={() => NavigatorService.navigate('SearchScreen')}
     >
-      <Ionicons name="search" size={24} color="#007AFF" />
+      <Ionicons name="search" size={24} color={useTheme().palette.accent} />
     </Pressable>
   );
 }

@@ -1,11 +1,12 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, type ListRenderItem } from 'react-native';
+import { FlatList, Text, TextInput, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { Helpers } from '../content/Helpers';
 import { bible as arabicBible } from '../content/arabicBible';
 import { bible as englishBible } from '../content/englishBible';
 import { ReadingBackground } from '../modules/components/ReadingBackground';
+import { ThemeContext, themedStyles, themeOf } from '../theme';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alerts';
@@ -53,6 +54,8 @@ type State = {
 };
 
 export class SearchScreen extends Component<Props, State> {
+  static contextType = ThemeContext;
+
   state: State = {
     text: '',
     scope: 'all',
@@ -207,6 +210,8 @@ export class SearchScreen extends Component<Props, State> {
   render() {
     const { isArabic } = this.props;
     const { text, scope, query, hits } = this.state;
+    const { palette } = themeOf(this);
+    const styles = sheet(palette);
     const direction = isArabic ? styles.rightToLeft : null;
     return (
       <ReadingBackground testID="SearchScreen">
@@ -216,6 +221,7 @@ export class SearchScreen extends Component<Props, State> {
           value={text}
           onChangeText={this.changeText}
           placeholder={inLanguage(strings.placeholder, isArabic)}
+          placeholderTextColor={palette.placeholder}
           autoCorrect={false}
           autoCapitalize="none"
           autoFocus
@@ -246,7 +252,7 @@ export class SearchScreen extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   input: {
     margin: 10,
     paddingHorizontal: 12,
@@ -254,11 +260,12 @@ const styles = StyleSheet.create({
     fontSize: 18,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#c7c7cc',
-    backgroundColor: '#ffffff',
+    borderColor: p.separator,
+    backgroundColor: p.inputSurface,
+    color: p.text,
   },
-  status: { paddingHorizontal: 14, paddingTop: 8, color: '#3a3a3c' },
+  status: { paddingHorizontal: 14, paddingTop: 8, color: p.mutedText },
   rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
-});
+}));
 
 export default connect(mapState, mapDispatch)(SearchScreen);

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { inLanguage } from '../../content/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
 import { message } from '../../store/messages';
+import { themedStyles, useTheme } from '../../theme';
 
 const texts = {
   notes: { english: 'No notes yet', arabic: 'لا توجد ملاحظات بعد' },
@@ -16,6 +17,7 @@ type Props = { list: keyof typeof texts; isArabic: boolean; heldElsewhere?: bool
 export function EmptyListLine({ list, isArabic, heldElsewhere = false }: Props) {
   let text: string = inLanguage(texts[list], isArabic);
   if (heldElsewhere) text = message('databaseInOtherTab', isArabic);
+  const styles = sheet(useTheme().palette);
   return (
     <Text testID="empty-list-line" style={[styles.line, textFace(isArabic)]}>
       {text}
@@ -23,6 +25,6 @@ export function EmptyListLine({ list, isArabic, heldElsewhere = false }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
-  line: { textAlign: 'center', fontSize: 18, color: '#3a3a3c', marginTop: 24 },
-});
+const sheet = themedStyles((p) => ({
+  line: { textAlign: 'center', fontSize: 18, color: p.mutedText, marginTop: 24 },
+}));

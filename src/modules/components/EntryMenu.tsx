@@ -1,20 +1,20 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { isTablet } from '../../platform/device';
-
-export const MENU_COLOR = '#007AFF';
+import { MIN_TARGET, targetBox, themedStyles, useTheme } from '../../theme';
 
 export type MenuEntry = {
   testID: string;
   arabic: string;
   english: string;
-  icon: (tablet: boolean) => ReactNode;
+  /** Drawn in `color`, the theme's accent. */
+  icon: (tablet: boolean, color: string) => ReactNode;
   onSelect: () => void;
 };
 
@@ -26,7 +26,7 @@ export const homeEntry = (testID: string): MenuEntry => ({
   testID,
   arabic: 'الرئيسية',
   english: 'Home',
-  icon: (tablet) => <Ionicons name="home" size={entryIconSize(tablet)} color={MENU_COLOR} />,
+  icon: (tablet, color) => <Ionicons name="home" size={entryIconSize(tablet)} color={color} />,
   onSelect: () => NavigatorService.navigate('HomeScreen'),
 });
 
@@ -35,8 +35,8 @@ export const aboutEntry = (testID: string): MenuEntry => ({
   testID,
   arabic: 'من نحن',
   english: 'about',
-  icon: (tablet) => (
-    <FontAwesome name="info-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
+  icon: (tablet, color) => (
+    <FontAwesome name="info-circle" size={entryIconSize(tablet)} color={color} />
   ),
   onSelect: () => NavigatorService.navigate('AboutScreen'),
 });
@@ -46,20 +46,26 @@ type Props = { triggerTestID: string; isArabic: boolean; entries: readonly MenuE
 /** A pop-up menu of labelled entries, each label on the left and its icon on the right. */
 export function EntryMenu({ triggerTestID, isArabic, entries }: Props) {
   const tablet = isTablet();
+  const { palette } = useTheme();
+  const styles = sheet(palette);
   return (
     <Menu>
-      <MenuTrigger testID={triggerTestID}>
+      <MenuTrigger
+        testID={triggerTestID}
+        customStyles={{ triggerWrapper: tablet ? triggerBox.tablet : triggerBox.phone }}
+        accessibilityLabel={isArabic ? 'القائمة' : 'menu'}
+      >
         {/* Ionicons has no plain "more" glyph any more; the vertical ellipsis is its successor. */}
-        <Ionicons name="ellipsis-vertical" size={tablet ? 30 : 25} color={MENU_COLOR} />
+        <Ionicons name="ellipsis-vertical" size={tablet ? 30 : 25} color={palette.accent} />
       </MenuTrigger>
-      <MenuOptions optionsContainerStyle={{ width: tablet ? '30%' : '40%' }}>
+      <MenuOptions optionsContainerStyle={[styles.options, { width: tablet ? '30%' : '40%' }]}>
         {entries.map((entry) => (
           <MenuOption key={entry.testID} onSelect={entry.onSelect}>
             <View style={styles.entry} testID={entry.testID}>
               <Text style={[styles.label, textFace(isArabic)]}>
                 {isArabic ? entry.arabic : entry.english}
               </Text>
-              <View style={styles.icon}>{entry.icon(tablet)}</View>
+              <View style={styles.icon}>{entry.icon(tablet, palette.accent)}</View>
             </View>
           </MenuOption>
         ))}
@@ -68,8 +74,13 @@ export function EntryMenu({ triggerTestID, isArabic, entries }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: '70%' },
+// The glyph (a line of its font size, two points higher than wide) keeps its size and place.
+const triggerBox = { tablet: targetBox(30, 32), phone: targetBox(25, 27) };
+
+// Menu rows have 5 points of padding around their entry.
+const sheet = themedStyles((p) => ({
+  options: { backgroundColor: p.surface },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET - 10 },
+  label: { width: '70%', color: p.text },
   icon: { width: '30%', alignItems: 'center' },
-});
+}));

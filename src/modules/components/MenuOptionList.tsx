@@ -10,7 +10,6 @@ import {
   EntryMenu,
   entryIconSize,
   homeEntry,
-  MENU_COLOR,
   type MenuEntry,
 } from './EntryMenu';
 
@@ -46,8 +45,8 @@ export class MenuOptionList extends Component<Props> {
       testID: 'verse-menu-bookmark',
       arabic: 'مُؤّشِر',
       english: 'bookmark',
-      icon: (tablet) => (
-        <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={color} />
       ),
       onSelect: this.toggleBookmark,
     },
@@ -55,8 +54,8 @@ export class MenuOptionList extends Component<Props> {
       testID: 'verse-menu-note',
       arabic: 'مُلاحَظة',
       english: 'Note',
-      icon: (tablet) => (
-        <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={color} />
       ),
       onSelect: () => this.props.enableIsVisible(),
     },
@@ -64,8 +63,8 @@ export class MenuOptionList extends Component<Props> {
       testID: 'verse-menu-highlight',
       arabic: 'تعليم ايات',
       english: 'higlight',
-      icon: (tablet) => (
-        <FontAwesome name="paint-brush" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <FontAwesome name="paint-brush" size={entryIconSize(tablet)} color={color} />
       ),
       onSelect: () => this.props.onHighlight(),
     },

@@ -10,7 +10,6 @@ import {
   EntryMenu,
   entryIconSize,
   homeEntry,
-  MENU_COLOR,
   type MenuEntry,
 } from './EntryMenu';
 
@@ -40,8 +39,8 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       testID: 'book-menu-bookmarks',
       arabic: 'إشارات مرجعية',
       english: 'bookmarks',
-      icon: (tablet) => (
-        <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={color} />
       ),
       onSelect: () => NavigatorService.navigate('BookMarkScreen'),
     },
@@ -49,8 +48,8 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       testID: 'book-menu-notes',
       arabic: 'ملاحظات',
       english: 'Notes',
-      icon: (tablet) => (
-        <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={color} />
       ),
       onSelect: () => NavigatorService.navigate('NoteListScreen'),
     },
@@ -58,8 +57,8 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       testID: 'book-menu-font-up',
       arabic: 'تكبير',
       english: 'fontSize',
-      icon: (tablet) => (
-        <FontAwesome name="plus-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <FontAwesome name="plus-circle" size={entryIconSize(tablet)} color={color} />
       ),
       onSelect: this.increase,
     },
@@ -67,8 +66,8 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       testID: 'book-menu-font-down',
       arabic: 'تصغير',
       english: 'fontSize',
-      icon: (tablet) => (
-        <FontAwesome name="minus-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <FontAwesome name="minus-circle" size={entryIconSize(tablet)} color={color} />
       ),
       onSelect: this.decrease,
     },

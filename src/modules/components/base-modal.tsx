@@ -5,7 +5,6 @@ import {
   Modal,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { textFace } from '../../fonts/arabicFont';
+import { targetBox, ThemeContext, themedStyles, themeOf } from '../../theme';
 import { ALL_ORIENTATIONS, ModalTypesEnum, type BaseModalProperties } from './modal-types';
 
 type Props = {
@@ -22,10 +22,10 @@ type Props = {
 
 type State = { textOfTextInput: string };
 
-const PLACEHOLDER_COLOR = '#9E9E9E';
-
 /** The configurable dialog: header, message, note input and a button row chosen by its type. */
 export class BaseModal extends Component<Props, State> {
+  static contextType = ThemeContext;
+
   state: State = { textOfTextInput: '' };
 
   private onChangeText = (textOfTextInput: string) => this.setState({ textOfTextInput });
@@ -47,6 +47,7 @@ export class BaseModal extends Component<Props, State> {
     disabled: boolean,
     share: DimensionValue,
   ) {
+    const styles = sheet(themeOf(this).palette);
     return (
       <View style={[styles.buttonShare, { width: share }]}>
         <Pressable
@@ -76,6 +77,7 @@ export class BaseModal extends Component<Props, State> {
       secondButtonText = 'No',
       secondButtonDisabled = false,
     } = this.props.baseModalProperties;
+    const styles = sheet(themeOf(this).palette);
     switch (modalType) {
       case ModalTypesEnum.modalHasTwoButtons:
         return (
@@ -94,7 +96,9 @@ export class BaseModal extends Component<Props, State> {
       default:
         return (
           <View style={styles.buttonRow}>
-            <Text testID="base-modal-problem">there is problem in modal </Text>
+            <Text testID="base-modal-problem" style={styles.message}>
+              there is problem in modal{' '}
+            </Text>
           </View>
         );
     }
@@ -104,11 +108,13 @@ export class BaseModal extends Component<Props, State> {
     const { isVisible, baseModalProperties } = this.props;
     const { hadCloseHeader, headerTitle, toggleModal, modalText, isArabic } = baseModalProperties;
     const placeholder = isArabic ? 'اكتب ملاحظتك' : 'write your note';
+    const { palette, reduceMotion } = themeOf(this);
+    const styles = sheet(palette);
     return (
       <Modal
         testID="base-modal"
         visible={isVisible}
-        animationType="slide"
+        animationType={reduceMotion ? 'none' : 'slide'}
         transparent
         supportedOrientations={ALL_ORIENTATIONS}
         onRequestClose={this.onRequestClose}
@@ -125,10 +131,10 @@ export class BaseModal extends Component<Props, State> {
                     testID="base-modal-close"
                     accessibilityRole="button"
                     accessibilityLabel="close"
-                    hitSlop={10}
+                    style={styles.close}
                     onPress={() => toggleModal?.()}
                   >
-                    <Ionicons name="close" size={26} color="#000" />
+                    <Ionicons name="close" size={26} color={palette.text} />
                   </Pressable>
                 ) : null}
               </View>
@@ -145,7 +151,7 @@ export class BaseModal extends Component<Props, State> {
               multiline
               numberOfLines={10}
               placeholder={placeholder}
-              placeholderTextColor={PLACEHOLDER_COLOR}
+              placeholderTextColor={palette.placeholder}
               underlineColorAndroid="transparent"
               value={this.state.textOfTextInput}
               onChangeText={this.onChangeText}
@@ -158,7 +164,7 @@ export class BaseModal extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
@@ -168,12 +174,12 @@ const styles = StyleSheet.create({
     width: '90%',
     maxWidth: 600,
     height: '70%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: p.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: p.hairline,
     padding: 12,
   },
   header: {
@@ -186,31 +192,32 @@ const styles = StyleSheet.create({
     width: 32,
     alignItems: 'center',
   },
+  close: targetBox(26),
   headerTitle: {
     flex: 1,
     textAlign: 'center',
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#000',
+    color: p.text,
   },
   message: {
     textAlign: 'center',
     fontSize: 16,
-    color: '#000',
+    color: p.text,
     marginBottom: 10,
   },
   input: {
     width: '95%',
     height: '50%',
     borderWidth: 2,
-    borderColor: PLACEHOLDER_COLOR,
+    borderColor: p.inputBorder,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: p.inputSurface,
     textAlign: 'left',
     textAlignVertical: 'top',
     padding: 12,
     fontSize: 16,
-    color: '#000',
+    color: p.text,
   },
   buttonRow: {
     flexDirection: 'row',
@@ -224,8 +231,10 @@ const styles = StyleSheet.create({
   },
   button: {
     borderRadius: 20,
-    backgroundColor: '#2196F3',
+    backgroundColor: p.button,
     paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
     alignItems: 'center',
   },
   buttonDisabled: {
@@ -235,8 +244,8 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   buttonText: {
-    color: '#FFFFFF',
+    color: p.onButton,
     fontSize: 16,
     fontWeight: 'bold',
   },
-});
+}));

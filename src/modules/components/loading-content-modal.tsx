@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
+import { ThemeContext, themedStyles, themeOf } from '../../theme';
 import { ALL_ORIENTATIONS } from './modal-types';
 
 type Props = {
@@ -15,15 +16,19 @@ const ignoreCloseRequest = () => undefined;
 
 /** A busy dialog over the screen while content is being loaded. */
 export class LoadingContentModal extends Component<Props> {
+  static contextType = ThemeContext;
+
   render() {
     const { isVisible, message, progress } = this.props;
     // Gone at once when hidden: sliding out, it would pass over the screen opened next.
     if (!isVisible) return null;
+    const { palette, reduceMotion } = themeOf(this);
+    const styles = sheet(palette);
     return (
       <Modal
         testID="loading-content-modal"
         visible
-        animationType="slide"
+        animationType={reduceMotion ? 'none' : 'slide'}
         transparent
         supportedOrientations={ALL_ORIENTATIONS}
         onRequestClose={ignoreCloseRequest}
@@ -45,7 +50,7 @@ export class LoadingContentModal extends Component<Props> {
               testID="loading-content-spinner"
               style={styles.spinner}
               size="large"
-              color="#2196F3"
+              color={palette.spinner}
             />
           </View>
         </View>
@@ -54,7 +59,7 @@ export class LoadingContentModal extends Component<Props> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
@@ -63,24 +68,24 @@ const styles = StyleSheet.create({
   box: {
     width: '80%',
     maxWidth: 500,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: p.surface,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: p.hairline,
     padding: 20,
     alignItems: 'center',
   },
   message: {
     fontSize: 16,
-    color: '#000',
+    color: p.text,
     textAlign: 'center',
   },
   progress: {
     marginTop: 8,
     fontSize: 14,
-    color: '#555',
+    color: p.faintText,
   },
   spinner: {
     marginTop: 16,
   },
-});
+}));

@@ -1,12 +1,5 @@
 import { Component } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { Helpers } from '../../content/Helpers';
@@ -16,6 +9,7 @@ import { bible as englishBible } from '../../content/englishBible';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { Store, type BookRecord, type RootState } from '../../store';
+import { ThemeContext, themedStyles, themeOf } from '../../theme';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { OutOfEditorMenuOptionList } from '../components/OutMenuOptionList';
 
@@ -43,6 +37,8 @@ type Props = ScreenProps<'BookScreen'> &
   };
 
 export class BookScreen extends Component<Props> {
+  static contextType = ThemeContext;
+
   componentDidMount() {
     this.props.navigation.setParams({ title: screenTitle('BookScreen', this.props.isArabic) });
   }
@@ -55,13 +51,14 @@ export class BookScreen extends Component<Props> {
 
   private renderBook: ListRenderItem<BookRecord> = ({ item }) => {
     const { isArabic, fontSizeOfText } = this.props;
+    const styles = sheet(themeOf(this).palette);
     return (
       <TouchableOpacity
         testID={`book-row-${item.key}`}
         style={[styles.row, { height: rowHeight(fontSizeOfText) }]}
         onPress={() => this.openBook(item)}
       >
-        <Text style={[{ fontSize: fontSizeOfText }, textFace(isArabic)]}>
+        <Text style={[styles.name, { fontSize: fontSizeOfText }, textFace(isArabic)]}>
           {isArabic ? Helpers.getEquivalentArabicBookName(item.bookName) : item.bookName}
         </Text>
       </TouchableOpacity>
@@ -75,6 +72,7 @@ export class BookScreen extends Component<Props> {
 
   render() {
     const { isArabic, fontSizeOfText, increaseFontSize, decreaseFontSize } = this.props;
+    const styles = sheet(themeOf(this).palette);
     return (
       <ReadingBackground testID="BookScreen">
         <View style={styles.menuRow}>
@@ -88,7 +86,7 @@ export class BookScreen extends Component<Props> {
         <FlatList
           data={isArabic ? arabicBible : englishBible}
           renderItem={this.renderBook}
-          extraData={fontSizeOfText}
+          extraData={[fontSizeOfText, themeOf(this).name]}
           getItemLayout={this.itemLayout}
           initialNumToRender={15}
           testID="book-list"
@@ -98,9 +96,10 @@ export class BookScreen extends Component<Props> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   menuRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   row: { justifyContent: 'center', paddingHorizontal: 16 },
-});
+  name: { color: p.text },
+}));
 
 export default connect(mapStateToProps, mapDispatchToProps)(BookScreen);

@@ -5,7 +5,6 @@ import {
   ImageBackground,
   Pressable,
   StyleSheet,
-  Switch,
   Text,
   View,
   type ImageSourcePropType,
@@ -24,7 +23,9 @@ import { isTablet } from '../../platform/device';
 import { getItem, isPresent } from '../../platform/keyValueStore';
 import { openLink } from '../../platform/links';
 import { Store, type AppDispatch, type RootState } from '../../store';
+import { MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../../theme';
 import { BaseModal } from '../components/base-modal';
+import { LanguageSwitch } from '../components/LanguageSwitch';
 import { LoadingContentModal } from '../components/loading-content-modal';
 import { ModalTypesEnum } from '../components/modal-types';
 
@@ -91,6 +92,8 @@ async function allStored(keys: readonly string[]): Promise<{ stored: boolean; la
 }
 
 export class HomeScreen extends Component<Props, State> {
+  static contextType = ThemeContext;
+
   state: State = {
     isWarningModalVisible: false,
     isArabic: false,
@@ -221,6 +224,8 @@ export class HomeScreen extends Component<Props, State> {
     const unit = isTablet() ? windowHeight / 10 : windowHeight / 10 / 1.5;
     const socialButton = { width: unit, height: unit, marginRight: 10 };
     const entry = { width: unit * 1.95, height: unit * 1.95, marginRight: 10 };
+    const { palette } = themeOf(this);
+    const styles = sheet(palette);
     return (
       <ImageBackground
         source={images.background}
@@ -229,16 +234,16 @@ export class HomeScreen extends Component<Props, State> {
         imageStyle={styles.fill}
         testID="HomeScreen"
       >
+        {palette.homeDim ? <View style={styles.dim} pointerEvents="none" /> : null}
         <View style={styles.upperPart}>
           <View style={styles.languageRow}>
             <Text style={styles.language} onPress={toggleLanguage} testID="home-english">
               English
             </Text>
-            <Switch
+            <LanguageSwitch
               value={isArabic}
-              onValueChange={toggleLanguage}
+              onToggle={toggleLanguage}
               testID="home-language-switch"
-              accessibilityLabel="language"
             />
             <Text
               style={[styles.language, textFace(true)]}
@@ -311,16 +316,27 @@ export class HomeScreen extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   screen: { flex: 1 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: p.homeDim ?? undefined },
   // Without a size of its own the picture would take its natural height in the browser.
   fill: { width: '100%', height: '100%' },
   upperPart: { flex: 0.8, justifyContent: 'flex-end', alignItems: 'center' },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  language: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 10, color: '#1c1c1e' },
+  // Each label is tapped as a 44-point box; the negative margin keeps the row's height.
+  language: {
+    fontWeight: 'bold',
+    fontSize: 18,
+    marginHorizontal: 10,
+    color: p.homeLabel,
+    minWidth: MIN_TARGET,
+    textAlign: 'center',
+    paddingVertical: 11,
+    marginVertical: -11,
+  },
   socialArea: { flex: 1, justifyContent: 'flex-end' },
   row: { flexDirection: 'row', marginLeft: 10 },
   entryRow: { marginBottom: 10 },
-});
+}));
 
 export default connect(mapState, mapDispatch)(HomeScreen);

@@ -3,7 +3,6 @@ import { Component, createRef } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type NativeSyntheticEvent,
@@ -27,6 +26,7 @@ import { Store, type AppDispatch, type RootState, type SelectedBook } from '../.
 import { INSERT_BOOKMARK_FAILED } from '../../store/content/contentActionTypes';
 import { createTables, isChapterBookmarked, noteTitle } from '../../store/content/databaseActions';
 import { message, writeFailure, type MessageName } from '../../store/messages';
+import { ThemeContext, themedStyles, themeOf } from '../../theme';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { BaseModal } from '../components/base-modal';
 import { MenuOptionList } from '../components/MenuOptionList';
@@ -112,6 +112,8 @@ function rangeOf(start: number | undefined, end: number | undefined) {
 }
 
 export class VerseScreen extends Component<Props, State> {
+  static contextType = ThemeContext;
+
   constructor(props: Props) {
     super(props);
     const params = props.route.params;
@@ -404,6 +406,8 @@ export class VerseScreen extends Component<Props, State> {
     const { isArabic, numberOfSelectedChapter, selectedBook, fontSizeOfText } = this.props;
     const tablet = isTablet();
     const bookName = isArabic ? Helpers.getEquivalentArabicBookName(this.bookKey) : this.bookKey;
+    const { palette } = themeOf(this);
+    const styles = sheet(palette);
     return (
       <ReadingBackground testID="VerseScreen">
         <View style={styles.arrows}>
@@ -414,7 +418,7 @@ export class VerseScreen extends Component<Props, State> {
             accessibilityRole="button"
             accessibilityLabel="previous chapter"
           >
-            <Ionicons name="arrow-back" size={28} color="#007AFF" />
+            <Ionicons name="arrow-back" size={28} color={palette.accent} />
           </Pressable>
           <Pressable
             style={[styles.arrow, styles.arrowForward]}
@@ -423,7 +427,7 @@ export class VerseScreen extends Component<Props, State> {
             accessibilityRole="button"
             accessibilityLabel="next chapter"
           >
-            <Ionicons name="arrow-forward" size={28} color="#007AFF" />
+            <Ionicons name="arrow-forward" size={28} color={palette.accent} />
           </Pressable>
         </View>
         <View style={styles.titleRow}>
@@ -431,7 +435,7 @@ export class VerseScreen extends Component<Props, State> {
             <Ionicons
               name="bookmark"
               size={tablet ? 32 : 22}
-              color="#007AFF"
+              color={palette.accent}
               testID="verse-bookmark-indicator"
             />
           ) : null}
@@ -495,7 +499,7 @@ export class VerseScreen extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   arrows: { flexDirection: 'row' },
   arrow: { flex: 1, paddingVertical: 10, paddingHorizontal: 16, alignItems: 'flex-start' },
   arrowForward: { alignItems: 'flex-end' },
@@ -506,10 +510,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 6,
   },
-  title: { fontSize: 16, flex: 1, textAlign: 'center' },
+  title: { fontSize: 16, flex: 1, textAlign: 'center', color: p.text },
   scroll: { paddingHorizontal: 14, paddingBottom: 40 },
-  verses: { textAlign: 'justify', color: '#1c1c1e' },
+  verses: { textAlign: 'justify', color: p.readingText },
   rightToLeft: { writingDirection: 'rtl' },
-});
+}));
 
 export default connect(mapState, mapDispatch)(VerseScreen);
