@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { NavigationContainer } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -13,8 +12,9 @@ import { Provider } from 'react-redux';
 
 import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
+import { ThemeChoice } from './src/appearance/ThemeChoice';
 import { arabicFontFiles } from './src/fonts/arabicFont';
-import { AppNavigator } from './src/navigation/AppNavigator';
+import { AppNavigationContainer } from './src/navigation/AppNavigator';
 import { NavigatorService } from './src/navigation/NavigatorService';
 import { exposeTestHooks } from './src/testHooks';
 
@@ -76,11 +76,11 @@ export default class App extends Component<object, State> {
     if (!this.state.isReady || !application) return null;
     return (
       <Provider store={application.store}>
-        <MenuProvider>
-          <NavigationContainer ref={NavigatorService.setContainer}>
-            <AppNavigator />
-          </NavigationContainer>
-        </MenuProvider>
+        <ThemeChoice>
+          <MenuProvider>
+            <AppNavigationContainer containerRef={NavigatorService.setContainer} />
+          </MenuProvider>
+        </ThemeChoice>
       </Provider>
     );
   }

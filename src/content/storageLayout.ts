@@ -30,6 +30,9 @@ export const ARABIC_CHECKED_LIST_KEY = 'arabicList';
 export const ENGLISH_COMPLETED_DAYS_KEY = 'listOfCompletedDaysObj';
 export const ARABIC_COMPLETED_DAYS_KEY = 'arabicListOfCompletedDaysObj';
 
+/** The reader's theme: "system", "light" or "dark"; absent, the system's scheme is followed. */
+export const THEME_KEY = 'theme';
+
 /** Where a plan value that cannot be read is kept, as it was, before anything replaces it. */
 export const backupKey = (key: string): string => `Backup ${key}`;
 

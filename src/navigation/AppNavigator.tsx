@@ -1,11 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import HomeScreen from '../modules/screens/HomeScreen';
 import { headerIconBox, SearchHeaderButton } from '../search/SearchHeaderButton';
-import { useTheme } from '../theme';
+import { useTheme, type Palette } from '../theme';
 import { NavigatorService } from './NavigatorService';
 import type { RootStackParamList } from './routes';
 
@@ -69,5 +75,40 @@ export function AppNavigator() {
       <Stack.Screen name="BackupScreen" getComponent={screens.BackupScreen} />
       <Stack.Screen name="SearchScreen" getComponent={screens.SearchScreen} />
     </Stack.Navigator>
+  );
+}
+
+const navigationThemes = new Map<Palette, NavigationTheme>();
+function navigationTheme(palette: Palette, dark: boolean): NavigationTheme {
+  let theme = navigationThemes.get(palette);
+  if (!theme) {
+    theme = {
+      dark,
+      colors: {
+        primary: palette.accent,
+        background: palette.screen,
+        card: palette.header,
+        text: palette.headerText,
+        border: palette.headerBorder,
+        notification: palette.notification,
+      },
+      fonts: DefaultTheme.fonts,
+    };
+    navigationThemes.set(palette, theme);
+  }
+  return theme;
+}
+
+type ContainerProps = {
+  containerRef: (container: NavigationContainerRef<RootStackParamList> | null) => void;
+};
+
+/** The navigation stack, its headers in the theme's colours. */
+export function AppNavigationContainer({ containerRef }: ContainerProps) {
+  const { name, palette } = useTheme();
+  return (
+    <NavigationContainer ref={containerRef} theme={navigationTheme(palette, name === 'dark')}>
+      <AppNavigator />
+    </NavigationContainer>
   );
 }

@@ -55,6 +55,8 @@ export type Palette = {
   statusBar: 'dark-content' | 'light-content';
   /** The browser's theme colour. */
   browserBar: string;
+  /** The page around and before the app. */
+  page: string;
 };
 
 export const lightPalette: Palette = {
@@ -99,6 +101,7 @@ export const lightPalette: Palette = {
   notification: 'rgb(255, 59, 48)',
   statusBar: 'dark-content',
   browserBar: '#1d3f6e',
+  page: '#ffffff',
 };
 
 export const darkPalette: Palette = {
@@ -143,6 +146,7 @@ export const darkPalette: Palette = {
   notification: 'rgb(255, 69, 58)',
   statusBar: 'light-content',
   browserBar: '#121212',
+  page: '#121212',
 };
 
 /** The colours of the social pages' own marks, the same in both themes. */

@@ -25,7 +25,7 @@ export function LanguageSwitch({ value, onToggle, testID }: LanguageSwitchProps)
         // A prop of the browser's switch only.
         {...{ activeThumbColor: switchColors.activeThumb }}
         pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
+        aria-hidden
         style={styles.drawn}
       />
     </Pressable>

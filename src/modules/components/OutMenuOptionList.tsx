@@ -2,8 +2,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
+import { themeMenuEntry } from '../../appearance/themeMenuEntry';
 import { backupMenuEntry } from '../../backup/backupMenuEntry';
 import { NavigatorService } from '../../navigation/NavigatorService';
+import { ThemeContext, themeOf } from '../../theme';
 import {
   aboutEntry,
   bookmarkIconSize,
@@ -25,6 +27,8 @@ type Props = {
 
 /** The book list's pop-up menu: jumps to the other lists and changes the reading font size. */
 export class OutOfEditorMenuOptionList extends Component<Props> {
+  static contextType = ThemeContext;
+
   private increase = () => {
     if (this.props.fontSizeOfText < LARGEST_FONT_SIZE) this.props.increaseFontSize();
   };
@@ -80,7 +84,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       <EntryMenu
         triggerTestID="book-menu-trigger"
         isArabic={this.props.isArabic}
-        entries={this.entries}
+        entries={[...this.entries, themeMenuEntry(themeOf(this))]}
       />
     );
   }
