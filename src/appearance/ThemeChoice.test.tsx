@@ -25,7 +25,7 @@ function Probe() {
   );
 }
 
-async function show(system: 'light' | 'dark' | null) {
+async function show(system: 'light' | 'dark' | 'unspecified') {
   jest.mocked(useSystemColorScheme).mockReturnValue(system);
   render(
     <ThemeChoice>
@@ -41,7 +41,7 @@ describe('ThemeChoice', () => {
   it.each([
     [null, 'dark', 'dark #121212'],
     [null, 'light', 'light picture'],
-    [null, null, 'light picture'],
+    [null, 'unspecified', 'light picture'],
     ['light', 'dark', 'light picture'],
     ['dark', 'light', 'dark #121212'],
     ['system', 'dark', 'dark #121212'],

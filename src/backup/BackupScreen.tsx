@@ -140,7 +140,11 @@ export class BackupScreen extends Component<Props, State> {
           {this.button('backup-restore', 'restore', this.choose)}
           {pending ? this.renderPending(pending) : null}
           {working ? (
-            <ActivityIndicator testID="backup-working" color={themeOf(this).palette.accent} />
+            <ActivityIndicator
+              testID="backup-working"
+              color={themeOf(this).palette.accent}
+              aria-label={this.text('working')}
+            />
           ) : null}
           {message ? (
             <Text style={[styles.text, styles.message]} testID="backup-message">

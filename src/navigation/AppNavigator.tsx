@@ -5,13 +5,14 @@ import {
   type NavigationContainerRef,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import HomeScreen from '../modules/screens/HomeScreen';
 import { headerIconBox, SearchHeaderButton } from '../search/SearchHeaderButton';
-import { useTheme, type Palette } from '../theme';
+import { MIN_TARGET, useTheme, type Palette } from '../theme';
 import { NavigatorService } from './NavigatorService';
 import type { RootStackParamList } from './routes';
 
@@ -32,6 +33,12 @@ const screens: Record<string, () => ComponentType<object>> = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const backButtonBox = {
+  minWidth: MIN_TARGET,
+  minHeight: MIN_TARGET,
+  justifyContent: 'center',
+} as const;
+
 function PlanHeaderButton() {
   return (
     <Pressable
@@ -50,7 +57,22 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="HomeScreen"
-      screenOptions={({ route }) => ({ title: route.params?.title ?? '' })}
+      screenOptions={({ route, navigation }) => ({
+        title: route.params?.title ?? '',
+        // The browser's back control is drawn 30 points square; the phones draw their own.
+        ...(Platform.OS === 'web' && {
+          headerLeft: ({ canGoBack, label, tintColor, href }) =>
+            canGoBack ? (
+              <HeaderBackButton
+                label={label}
+                tintColor={tintColor}
+                href={href}
+                onPress={navigation.goBack}
+                style={backButtonBox}
+              />
+            ) : null,
+        }),
+      })}
     >
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ headerShown: false }} />
       <Stack.Screen

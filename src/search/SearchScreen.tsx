@@ -6,7 +6,7 @@ import { Helpers } from '../content/Helpers';
 import { bible as arabicBible } from '../content/arabicBible';
 import { bible as englishBible } from '../content/englishBible';
 import { ReadingBackground } from '../modules/components/ReadingBackground';
-import { ThemeContext, themedStyles, themeOf } from '../theme';
+import { MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../theme';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alerts';
@@ -257,6 +257,7 @@ const sheet = themedStyles((p) => ({
     margin: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    minHeight: MIN_TARGET,
     fontSize: 18,
     borderRadius: 8,
     borderWidth: 1,

@@ -52,7 +52,9 @@ export function EntryMenu({ triggerTestID, isArabic, entries }: Props) {
     <Menu>
       <MenuTrigger
         testID={triggerTestID}
-        customStyles={{ triggerWrapper: tablet ? triggerBox.tablet : triggerBox.phone }}
+        customStyles={{
+          triggerTouchable: { style: tablet ? triggerBox.tablet : triggerBox.phone },
+        }}
         accessibilityLabel={isArabic ? 'القائمة' : 'menu'}
       >
         {/* Ionicons has no plain "more" glyph any more; the vertical ellipsis is its successor. */}

@@ -13,6 +13,7 @@ export function LanguageSwitch({ value, onToggle, testID }: LanguageSwitchProps)
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel="language"
       onPress={onToggle}
       style={styles.target}

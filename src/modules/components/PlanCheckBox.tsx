@@ -19,6 +19,7 @@ export function PlanCheckBox({ testID, checked, onToggle, label }: Props) {
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onToggle}
       style={styles.target}

@@ -118,6 +118,7 @@ export class BaseModal extends Component<Props, State> {
         transparent
         supportedOrientations={ALL_ORIENTATIONS}
         onRequestClose={this.onRequestClose}
+        aria-label={headerTitle}
       >
         <KeyboardAvoidingView
           style={styles.backdrop}

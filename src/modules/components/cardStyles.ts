@@ -15,7 +15,7 @@ export const cardSheet = themedStyles((p) => ({
     fontSize: 18,
     color: p.text,
     // One line of 18-point text, tapped as a 44-point row.
-    ...targetBox(44, 24),
+    ...targetBox(44, 20),
     alignSelf: 'flex-start',
   },
   controls: {

@@ -32,6 +32,7 @@ export class LoadingContentModal extends Component<Props> {
         transparent
         supportedOrientations={ALL_ORIENTATIONS}
         onRequestClose={ignoreCloseRequest}
+        aria-label={message}
       >
         <View style={styles.backdrop}>
           <View
@@ -50,6 +51,8 @@ export class LoadingContentModal extends Component<Props> {
               testID="loading-content-spinner"
               style={styles.spinner}
               size="large"
+              // The box around it is the progress bar, with the message for its name.
+              aria-hidden
               color={palette.spinner}
             />
           </View>

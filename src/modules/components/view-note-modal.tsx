@@ -27,6 +27,7 @@ export class ViewNoteModal extends Component<Props> {
     const { bookName = '', chapterNumber = '', versesText = '' } = selectedNote;
     const book = isArabic ? Helpers.getEquivalentArabicBookName(bookName) : bookName;
     const { palette, reduceMotion } = themeOf(this);
+    const title = isArabic ? 'عرض ملاحظة' : 'View Note';
     const styles = sheet(palette);
     return (
       <Modal
@@ -36,12 +37,13 @@ export class ViewNoteModal extends Component<Props> {
         supportedOrientations={ALL_ORIENTATIONS}
         // Android's back key does what the close icon does.
         onRequestClose={this.close}
+        aria-label={title}
       >
         <View style={styles.page}>
           <View style={styles.header}>
             <View style={styles.headerSlot} />
             <Text style={[styles.headerTitle, textFace(isArabic)]} accessibilityRole="header">
-              {isArabic ? 'عرض ملاحظة' : 'View Note'}
+              {title}
             </Text>
             <Pressable
               testID="view-note-close"

@@ -234,7 +234,9 @@ export class HomeScreen extends Component<Props, State> {
         imageStyle={styles.fill}
         testID="HomeScreen"
       >
-        {palette.homeDim ? <View style={styles.dim} pointerEvents="none" /> : null}
+        {palette.homeDim ? (
+          <View style={styles.dim} pointerEvents="none" testID="home-dim" />
+        ) : null}
         <View style={styles.upperPart}>
           <View style={styles.languageRow}>
             <Text style={styles.language} onPress={toggleLanguage} testID="home-english">

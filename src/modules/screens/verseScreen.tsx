@@ -458,6 +458,8 @@ export class VerseScreen extends Component<Props, State> {
         <ScrollView
           ref={this.scrollView}
           testID="verse-scroll"
+          // The reader can scroll the chapter with the keyboard too.
+          tabIndex={0}
           contentContainerStyle={styles.scroll}
         >
           <Text
