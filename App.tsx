@@ -14,9 +14,9 @@ import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
 import { ThemeChoice } from './src/appearance/ThemeChoice';
 import { arabicFontFiles } from './src/fonts/arabicFont';
-import { AppNavigationContainer } from './src/navigation/AppNavigator';
+import { AppNavigationContainer } from './src/app/AppNavigator';
 import { NavigatorService } from './src/navigation/NavigatorService';
-import { exposeTestHooks } from './src/testHooks';
+import { exposeTestHooks } from './src/app/testHooks';
 
 if (Platform.OS === 'android') installLongTimerShim();
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 
 import { ReadingBackground } from '../modules/components/ReadingBackground';
 import { ThemeContext, themedStyles, themeOf } from '../theme';
-import { connectLanguage } from '../modules/screens/screenConnect';
+import { connectLanguage } from '../store/connectLanguage';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alerts';

@@ -4,11 +4,9 @@ import { useSelector } from 'react-redux';
 
 import { NavigatorService } from '../navigation/NavigatorService';
 import type { RootState } from '../store';
-import { targetBox, useTheme } from '../theme';
-import { inLanguage, searchStrings } from './strings';
-
-// The 24-point glyph is a line 26 points high.
-export const headerIconBox = targetBox(24, 26);
+import { inLanguage } from '../i18n/inLanguage';
+import { searchStrings } from '../i18n/search';
+import { headerIconBox, useTheme } from '../theme';
 
 /** The search icon at the right of the book list's header. */
 export function SearchHeaderButton() {

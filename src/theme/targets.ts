@@ -20,3 +20,6 @@ export function targetBox(width: number, height: number = width): ViewStyle {
     justifyContent: 'center',
   };
 }
+
+/** A header's 24-point icon, a line 26 points high, in its 44-point box. */
+export const headerIconBox = targetBox(24, 26);

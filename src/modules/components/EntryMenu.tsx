@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { inLanguage } from '../../i18n/inLanguage';
+import { menuStrings } from '../../i18n/menus';
 import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { isTablet } from '../../platform/device';
@@ -24,8 +26,7 @@ export const bookmarkIconSize = (tablet: boolean) => (tablet ? 32 : 22);
 /** The entry that returns to the Home screen; both menus begin with it. */
 export const homeEntry = (testID: string): MenuEntry => ({
   testID,
-  arabic: 'الرئيسية',
-  english: 'Home',
+  ...menuStrings.home,
   icon: (tablet, color) => <Ionicons name="home" size={entryIconSize(tablet)} color={color} />,
   onSelect: () => NavigatorService.navigate('HomeScreen'),
 });
@@ -33,8 +34,7 @@ export const homeEntry = (testID: string): MenuEntry => ({
 /** The entry that opens the About screen; both menus end with it. */
 export const aboutEntry = (testID: string): MenuEntry => ({
   testID,
-  arabic: 'من نحن',
-  english: 'about',
+  ...menuStrings.about,
   icon: (tablet, color) => (
     <FontAwesome name="info-circle" size={entryIconSize(tablet)} color={color} />
   ),
@@ -55,7 +55,7 @@ export function EntryMenu({ triggerTestID, isArabic, entries }: Props) {
         customStyles={{
           triggerTouchable: { style: tablet ? triggerBox.tablet : triggerBox.phone },
         }}
-        accessibilityLabel={isArabic ? 'القائمة' : 'menu'}
+        accessibilityLabel={inLanguage(menuStrings.trigger, isArabic)}
       >
         {/* Ionicons has no plain "more" glyph any more; the vertical ellipsis is its successor. */}
         <Ionicons name="ellipsis-vertical" size={tablet ? 30 : 25} color={palette.accent} />
@@ -64,9 +64,7 @@ export function EntryMenu({ triggerTestID, isArabic, entries }: Props) {
         {entries.map((entry) => (
           <MenuOption key={entry.testID} onSelect={entry.onSelect}>
             <View style={styles.entry} testID={entry.testID}>
-              <Text style={[styles.label, textFace(isArabic)]}>
-                {isArabic ? entry.arabic : entry.english}
-              </Text>
+              <Text style={[styles.label, textFace(isArabic)]}>{inLanguage(entry, isArabic)}</Text>
               <View style={styles.icon}>{entry.icon(tablet, palette.accent)}</View>
             </View>
           </MenuOption>

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
-import { shareMenuEntries } from '../../share/shareMenuEntries';
+import { menuStrings } from '../../i18n/menus';
 import type { SelectedBook } from '../../store';
 import {
   aboutEntry,
@@ -14,6 +14,8 @@ import {
 } from './EntryMenu';
 
 type Props = {
+  /** Entries of the capabilities, after the menu's own. */
+  extraEntries?: readonly MenuEntry[];
   isbookmark: boolean;
   selectedBook: SelectedBook | null;
   numberOfSelectedChapter: number;
@@ -24,8 +26,6 @@ type Props = {
   deleteBookMark: (bookName: string, chapterNumber: number) => unknown;
   enableIsVisible: () => void;
   onHighlight: () => void;
-  onCopy: () => void;
-  onShare: () => void;
 };
 
 /** The verse screen's pop-up menu. */
@@ -43,8 +43,7 @@ export class MenuOptionList extends Component<Props> {
     homeEntry('verse-menu-home'),
     {
       testID: 'verse-menu-bookmark',
-      arabic: 'مُؤّشِر',
-      english: 'bookmark',
+      ...menuStrings.bookmark,
       icon: (tablet, color) => (
         <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={color} />
       ),
@@ -52,8 +51,7 @@ export class MenuOptionList extends Component<Props> {
     },
     {
       testID: 'verse-menu-note',
-      arabic: 'مُلاحَظة',
-      english: 'Note',
+      ...menuStrings.note,
       icon: (tablet, color) => (
         <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={color} />
       ),
@@ -61,18 +59,13 @@ export class MenuOptionList extends Component<Props> {
     },
     {
       testID: 'verse-menu-highlight',
-      arabic: 'تعليم ايات',
-      english: 'higlight',
+      ...menuStrings.highlight,
       icon: (tablet, color) => (
         <FontAwesome name="paint-brush" size={entryIconSize(tablet)} color={color} />
       ),
       onSelect: () => this.props.onHighlight(),
     },
     aboutEntry('verse-menu-about'),
-    ...shareMenuEntries(
-      () => this.props.onCopy(),
-      () => this.props.onShare(),
-    ),
   ];
 
   render() {
@@ -80,7 +73,7 @@ export class MenuOptionList extends Component<Props> {
       <EntryMenu
         triggerTestID="verse-menu-trigger"
         isArabic={this.props.isArabic}
-        entries={this.entries}
+        entries={[...this.entries, ...(this.props.extraEntries ?? [])]}
       />
     );
   }

@@ -10,6 +10,7 @@ import {
   renderApp,
   renderWithStore,
 } from '../../../test/test-utils';
+import { backupMenuEntry } from '../../backup/backupMenuEntry';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { isTablet } from '../../platform/device';
 import { createAppStore, Store, type RootState } from '../../store';
@@ -27,6 +28,9 @@ const ConnectedMenu = connect(
     decreaseFontSize: Store.ContentActions.decreaseFontSize,
   },
 )(OutOfEditorMenuOptionList);
+
+// As the book list shows it: with the backup entry after the menu's own.
+const BookListMenu = () => <ConnectedMenu extraEntries={[backupMenuEntry]} />;
 
 function storeWith(content: Partial<RootState['content']>) {
   return createAppStore({
@@ -63,7 +67,7 @@ describe('OutOfEditorMenuOptionList', () => {
     [false, ['Home', 'bookmarks', 'Notes', 'fontSize', 'fontSize', 'about', 'Backup']],
     [true, ['الرئيسية', 'إشارات مرجعية', 'ملاحظات', 'تكبير', 'تصغير', 'من نحن', 'نسخ احتياطي']],
   ])('labels its entries in order (isArabic %s)', async (isArabic, labels) => {
-    renderWithStore(<ConnectedMenu />, { store: storeWith({ isArabic }) });
+    renderWithStore(<BookListMenu />, { store: storeWith({ isArabic }) });
     await openMenu();
     entries.forEach((entry, index) => {
       expect(within(screen.getByTestId(entry)).getByText(labels[index])).toBeTruthy();
@@ -79,7 +83,7 @@ describe('OutOfEditorMenuOptionList', () => {
     ['book-menu-font-down', 20, 15],
   ])('%s at font size %i leaves %i', async (entry, before, after) => {
     const store = storeWith({ fontSizeOfText: before });
-    renderWithStore(<ConnectedMenu />, { store });
+    renderWithStore(<BookListMenu />, { store });
     await choose(entry);
     expect(store.getState().content.fontSizeOfText).toBe(after);
   });
@@ -89,7 +93,7 @@ describe('OutOfEditorMenuOptionList', () => {
     ['book-menu-font-down', 10],
   ])('five times %s from 20 stops at %i', async (entry, end) => {
     const store = storeWith({});
-    renderWithStore(<ConnectedMenu />, { store });
+    renderWithStore(<BookListMenu />, { store });
     for (let step = 0; step < 5; step += 1) await choose(entry);
     expect(store.getState().content.fontSizeOfText).toBe(end);
   });
@@ -98,38 +102,18 @@ describe('OutOfEditorMenuOptionList', () => {
     [
       false,
       '40%',
-      {
-        trigger: 25,
-        home: 20,
-        bookmark: 22,
-        theme: 20,
-        sticky: 20,
-        plus: 20,
-        minus: 20,
-        info: 20,
-        save: 20,
-      },
+      { trigger: 25, home: 20, bookmark: 22, sticky: 20, plus: 20, minus: 20, info: 20, save: 20 },
     ],
     [
       true,
       '30%',
-      {
-        trigger: 30,
-        home: 30,
-        bookmark: 32,
-        theme: 30,
-        sticky: 30,
-        plus: 30,
-        minus: 30,
-        info: 30,
-        save: 30,
-      },
+      { trigger: 30, home: 30, bookmark: 32, sticky: 30, plus: 30, minus: 30, info: 30, save: 30 },
     ],
   ])(
     'on a tablet (%s) the list is %s wide with the matching icon sizes',
     async (tablet, width, sizes) => {
       jest.mocked(isTablet).mockReturnValue(tablet);
-      renderWithStore(<ConnectedMenu />, { store: storeWith({}) });
+      renderWithStore(<BookListMenu />, { store: storeWith({}) });
       await openMenu();
 
       let container = screen.getByTestId('book-menu-home').parent;
@@ -146,7 +130,6 @@ describe('OutOfEditorMenuOptionList', () => {
         ['ellipsis-vertical', sizes.trigger, '#007AFF'],
         ['home', sizes.home, '#007AFF'],
         ['bookmark', sizes.bookmark, '#007AFF'],
-        ['contrast', sizes.theme, '#007AFF'],
         ['sticky-note', sizes.sticky, '#007AFF'],
         ['plus-circle', sizes.plus, '#007AFF'],
         ['minus-circle', sizes.minus, '#007AFF'],

@@ -2,10 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
-import { themeMenuEntry } from '../../appearance/themeMenuEntry';
-import { backupMenuEntry } from '../../backup/backupMenuEntry';
+import { menuStrings } from '../../i18n/menus';
 import { NavigatorService } from '../../navigation/NavigatorService';
-import { ThemeContext, themeOf } from '../../theme';
 import {
   aboutEntry,
   bookmarkIconSize,
@@ -19,6 +17,8 @@ export const LARGEST_FONT_SIZE = 35;
 export const SMALLEST_FONT_SIZE = 10;
 
 type Props = {
+  /** Entries of the capabilities, after the menu's own. */
+  extraEntries?: readonly MenuEntry[];
   isArabic: boolean;
   fontSizeOfText: number;
   increaseFontSize: () => void;
@@ -27,8 +27,6 @@ type Props = {
 
 /** The book list's pop-up menu: jumps to the other lists and changes the reading font size. */
 export class OutOfEditorMenuOptionList extends Component<Props> {
-  static contextType = ThemeContext;
-
   private increase = () => {
     if (this.props.fontSizeOfText < LARGEST_FONT_SIZE) this.props.increaseFontSize();
   };
@@ -41,8 +39,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     homeEntry('book-menu-home'),
     {
       testID: 'book-menu-bookmarks',
-      arabic: 'إشارات مرجعية',
-      english: 'bookmarks',
+      ...menuStrings.bookmarks,
       icon: (tablet, color) => (
         <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={color} />
       ),
@@ -50,8 +47,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     },
     {
       testID: 'book-menu-notes',
-      arabic: 'ملاحظات',
-      english: 'Notes',
+      ...menuStrings.notes,
       icon: (tablet, color) => (
         <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={color} />
       ),
@@ -59,8 +55,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     },
     {
       testID: 'book-menu-font-up',
-      arabic: 'تكبير',
-      english: 'fontSize',
+      ...menuStrings.fontUp,
       icon: (tablet, color) => (
         <FontAwesome name="plus-circle" size={entryIconSize(tablet)} color={color} />
       ),
@@ -68,15 +63,13 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     },
     {
       testID: 'book-menu-font-down',
-      arabic: 'تصغير',
-      english: 'fontSize',
+      ...menuStrings.fontDown,
       icon: (tablet, color) => (
         <FontAwesome name="minus-circle" size={entryIconSize(tablet)} color={color} />
       ),
       onSelect: this.decrease,
     },
     aboutEntry('book-menu-about'),
-    backupMenuEntry,
   ];
 
   render() {
@@ -84,7 +77,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       <EntryMenu
         triggerTestID="book-menu-trigger"
         isArabic={this.props.isArabic}
-        entries={[...this.entries, themeMenuEntry(themeOf(this))]}
+        entries={[...this.entries, ...(this.props.extraEntries ?? [])]}
       />
     );
   }

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { noteStrings } from '../../i18n/notes';
+import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
 import { Helpers } from '../../content/Helpers';
 import type { NoteRow } from '../../store';
@@ -27,7 +29,7 @@ export class ViewNoteModal extends Component<Props> {
     const { bookName = '', chapterNumber = '', versesText = '' } = selectedNote;
     const book = isArabic ? Helpers.getEquivalentArabicBookName(bookName) : bookName;
     const { palette, reduceMotion } = themeOf(this);
-    const title = isArabic ? 'عرض ملاحظة' : 'View Note';
+    const title = inLanguage(noteStrings.viewTitle, isArabic);
     const styles = sheet(palette);
     return (
       <Modal
@@ -48,7 +50,7 @@ export class ViewNoteModal extends Component<Props> {
             <Pressable
               testID="view-note-close"
               accessibilityRole="button"
-              accessibilityLabel={isArabic ? 'إغلاق' : 'close'}
+              accessibilityLabel={inLanguage(noteStrings.close, isArabic)}
               style={styles.close}
               onPress={this.close}
             >

@@ -2,9 +2,10 @@ import { Component } from 'react';
 import { FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
+import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
 import { DaysToolBar } from '../../../components/DaysToolBar';
-import { Helpers } from '../../content/Helpers';
+import { readingStrings } from '../../i18n/reading';
 import { DAYS_OF_PLAN, checkedList as defaultCheckedList } from '../../content/catalogue';
 import { planBookKey } from '../../content/planBookKey';
 import { checkedListKey } from '../../content/storageLayout';
@@ -207,7 +208,7 @@ export class BiblePlanScreen extends Component<Props, State> {
     const { isArabic, listOfCompletedDaysObj, arabicListOfCompletedDaysObj } = this.props;
     const completed = isArabic ? arabicListOfCompletedDaysObj : listOfCompletedDaysObj;
     const left = DAYS_OF_PLAN - PlanActions.completedDayCount(completed);
-    return isArabic ? ` الايام المتبقيه ${Helpers.parseToArabic(left)}` : `Days Left ${left}`;
+    return inLanguage(readingStrings.daysLeft, isArabic)(left);
   }
 
   render() {

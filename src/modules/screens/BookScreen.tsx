@@ -2,6 +2,8 @@ import { Component } from 'react';
 import { FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
+import { themeMenuEntry } from '../../appearance/themeMenuEntry';
+import { backupMenuEntry } from '../../backup/backupMenuEntry';
 import { Helpers } from '../../content/Helpers';
 import { textFace } from '../../fonts/arabicFont';
 import { bible as arabicBible } from '../../content/arabicBible';
@@ -81,6 +83,7 @@ export class BookScreen extends Component<Props> {
             fontSizeOfText={fontSizeOfText}
             increaseFontSize={increaseFontSize}
             decreaseFontSize={decreaseFontSize}
+            extraEntries={[backupMenuEntry, themeMenuEntry(themeOf(this))]}
           />
         </View>
         <FlatList

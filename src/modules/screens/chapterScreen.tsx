@@ -2,8 +2,9 @@ import { Component } from 'react';
 import { FlatList, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
+import { inLanguage } from '../../i18n/inLanguage';
 import { UnreadableBookError } from '../../content/bookFile';
-import { Helpers } from '../../content/Helpers';
+import { readingStrings } from '../../i18n/reading';
 import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
@@ -59,7 +60,7 @@ export class ChapterScreen extends Component<Props, State> {
     const count = selectedBook?.numberOfChapters ?? 0;
     return Array.from({ length: count }, (_, index) => {
       const number = index + 1;
-      const label = isArabic ? `الاصحاح ${Helpers.parseToArabic(number)}` : `chapter ${number}`;
+      const label = inLanguage(readingStrings.chapter, isArabic)(number);
       return { key: String(number), label, number };
     });
   }

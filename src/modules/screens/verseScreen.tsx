@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { noteStrings } from '../../i18n/notes';
+import { inLanguage } from '../../i18n/inLanguage';
 import { Helpers, type VerseStyle } from '../../content/Helpers';
 import { planBookKey } from '../../content/planBookKey';
 import { formatHighlights, highlightKey, parseHighlights } from '../../content/storageLayout';
@@ -21,6 +23,7 @@ import { isTablet } from '../../platform/device';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { spanTop } from '../../platform/textSpans';
 import { selectedVerses } from '../../share/passage';
+import { shareMenuEntries } from '../../share/shareMenuEntries';
 import { copyVerses, shareVerses, type Passage } from '../../share/shareVerses';
 import { Store, type AppDispatch, type RootState, type SelectedBook } from '../../store';
 import { INSERT_BOOKMARK_FAILED } from '../../store/content/contentActionTypes';
@@ -299,6 +302,8 @@ export class VerseScreen extends Component<Props, State> {
 
   private shareSelection = () => shareVerses(this.selectedPassage(), this.props.isArabic);
 
+  private shareEntries = shareMenuEntries(this.copySelection, this.shareSelection);
+
   private async moveWithinDay(index: number, readHighlights: boolean) {
     this.props.selectChapterOfDayPlan(index);
     const record = this.props.selectedDayContent[index];
@@ -451,8 +456,7 @@ export class VerseScreen extends Component<Props, State> {
             deleteBookMark={this.deleteBookMark}
             enableIsVisible={this.enableIsVisible}
             onHighlight={this.onHighlight}
-            onCopy={this.copySelection}
-            onShare={this.shareSelection}
+            extraEntries={this.shareEntries}
           />
         </View>
         <ScrollView
@@ -483,14 +487,14 @@ export class VerseScreen extends Component<Props, State> {
           baseModalProperties={{
             hadCloseHeader: true,
             hasHeaderTitle: true,
-            headerTitle: isArabic ? 'مُلاحَظة' : 'Note',
+            headerTitle: inLanguage(noteStrings.editorTitle, isArabic),
             toggleModal: this.closeEditor,
             modalText: `${this.bookKey}${numberOfSelectedChapter}`,
             hasFirstButton: true,
-            firstButtonText: isArabic ? 'حفظ' : 'Save',
+            firstButtonText: inLanguage(noteStrings.save, isArabic),
             onPressFirstBtn: this.saveNote,
             hasSecondButton: true,
-            secondButtonText: isArabic ? 'إلغاء' : 'Cancel',
+            secondButtonText: inLanguage(noteStrings.cancel, isArabic),
             onPressSecondBtn: this.closeEditor,
             modalType: ModalTypesEnum.modalHasTwoButtons,
             isArabic,

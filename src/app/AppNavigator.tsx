@@ -11,10 +11,10 @@ import type { ComponentType } from 'react';
 import { Platform, Pressable } from 'react-native';
 
 import HomeScreen from '../modules/screens/HomeScreen';
-import { headerIconBox, SearchHeaderButton } from '../search/SearchHeaderButton';
-import { MIN_TARGET, useTheme, type Palette } from '../theme';
-import { NavigatorService } from './NavigatorService';
-import type { RootStackParamList } from './routes';
+import { SearchHeaderButton } from '../search/SearchHeaderButton';
+import { NavigatorService } from '../navigation/NavigatorService';
+import type { RootStackParamList } from '../navigation/routes';
+import { headerIconBox, MIN_TARGET, useTheme, type Palette } from '../theme';
 
 // Every screen but Home is run when first opened: start-up runs no code that Home does not need.
 /* eslint-disable @typescript-eslint/no-require-imports */
