@@ -77,9 +77,9 @@ export function EntryMenu({ triggerTestID, isArabic, entries }: Props) {
 // The glyph (a line of its font size, two points higher than wide) keeps its size and place.
 const triggerBox = { tablet: targetBox(30, 32), phone: targetBox(25, 27) };
 
-// Menu rows have 5 points of padding around their entry.
 const sheet = themedStyles((p) => ({
   options: { backgroundColor: p.surface },
+  // A menu row adds 5 points of padding around its entry.
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET - 10 },
   label: { width: '70%', color: p.text },
   icon: { width: '30%', alignItems: 'center' },
