@@ -5,6 +5,8 @@ const fs = require('node:fs/promises');
 const http = require('node:http');
 const path = require('node:path');
 
+const { chooseEncoding, precompressFolder } = require('./precompressed');
+
 const REPO_ROOT = path.resolve(__dirname, '..');
 const DEFAULT_FOLDER = path.join(REPO_ROOT, 'dist');
 const DEFAULT_PORT = 8080;
@@ -54,7 +56,8 @@ async function fileAt(file) {
 }
 
 /**
- * Starts the server. Options: folder, port (0 for any free one), host.
+ * Starts the server, once the files of the folder have their compressed copies. Options:
+ * folder, port (0 for any free one), host.
  * Resolves to { origin, port, folder, close }.
  */
 async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
@@ -64,6 +67,8 @@ async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
   const wantedPort = Number(port ?? process.env.STATIC_SERVER_PORT ?? DEFAULT_PORT);
   const sockets = new Set();
   let closing;
+  // A build brings its compressed copies; any other folder gets them here.
+  await precompressFolder(root);
 
   async function resolveFile(pathname) {
     let decoded;
@@ -92,11 +97,14 @@ async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       return res.end('Not found');
     }
-    const bytes = await fs.readFile(file);
+    const sent = await chooseEncoding(file, req.headers['accept-encoding']);
+    const bytes = await fs.readFile(sent.file);
     res.writeHead(200, {
       'Content-Type': mimeType(file),
       'Content-Length': bytes.length,
       'Cache-Control': CACHE_CONTROL,
+      Vary: 'Accept-Encoding',
+      ...(sent.encoding && { 'Content-Encoding': sent.encoding }),
     });
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }

@@ -29,7 +29,11 @@ describe.each([
 ])('the %s book folder', (language, keys, totalVerses) => {
   it('holds exactly the catalogue books, each a book file with its chapter count', () => {
     const names = keys.map((key) => `${localFileName(key)}.json`);
-    expect(readdirSync(path.join(folder, language)).sort()).toEqual([...names].sort());
+    // Beside them the book host keeps their compressed copies.
+    const files = readdirSync(path.join(folder, language)).filter(
+      (name) => !/\.(br|gz)$/.test(name),
+    );
+    expect(files.sort()).toEqual([...names].sort());
     const results = keys.map((key, index) =>
       inspect(path.join(folder, language, names[index]), key),
     );

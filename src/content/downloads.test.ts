@@ -3,6 +3,7 @@ import { readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -42,6 +43,19 @@ for (const language of ['en', 'ar']) {
 
 /** Serves `text` as the file of one book until the end of the test. */
 const damaged: [string, string][] = [];
+const copies: string[] = [];
+/** Puts brotli and gzip copies of one book beside it, made by `compress`, for this test. */
+async function serveCompressed(
+  language: string,
+  key: string,
+  compress: (suffix: string, bytes: Buffer) => Buffer,
+) {
+  const bytes = await readFile(servedPath(language, key));
+  for (const suffix of ['.br', '.gz']) {
+    copies.push(servedPath(language, key) + suffix);
+    await writeFile(servedPath(language, key) + suffix, compress(suffix, bytes));
+  }
+}
 async function serveAsBook(language: string, key: string, text: string) {
   await rm(servedPath(language, key));
   await writeFile(servedPath(language, key), text);
@@ -73,6 +87,7 @@ beforeEach(() => {
   host.resetRequests();
 });
 afterEach(async () => {
+  for (const copy of copies.splice(0)) await rm(copy);
   for (const [language, name] of damaged.splice(0)) {
     await rm(path.join(hostFolder, language, name));
     await linkBook(language, name);
@@ -215,6 +230,30 @@ describe.each(['404', '500-html', '200-html', 'truncate'])(
     });
   },
 );
+
+describe('a compressed answer', () => {
+  it('stores the decoded book, equal in text to the served file', async () => {
+    await serveCompressed('ar', 'PsalmAr', (suffix, bytes) =>
+      suffix === '.br' ? brotliCompressSync(bytes) : gzipSync(bytes),
+    );
+    await downloadBooksOfPlan(['PsalmAr']);
+    expect(await readStoredFile('PsalmAr')).toBe(
+      await readFile(servedPath('ar', 'PsalmAr'), 'utf8'),
+    );
+  });
+
+  it('fails the book and keeps the stored copy when the compressed body is corrupt', async () => {
+    await downloadBooksOfPlan(['PsalmAr']);
+    const goodFile = await readStoredFile('PsalmAr');
+    await serveCompressed('ar', 'PsalmAr', (suffix, bytes) => {
+      const compressed = suffix === '.br' ? brotliCompressSync(bytes) : gzipSync(bytes);
+      return Buffer.concat([compressed.subarray(0, 200), Buffer.alloc(4000, 7)]);
+    });
+    await downloadBooksOfPlan(['PsalmAr']);
+    expect(await readStoredFile('PsalmAr')).toBe(goodFile);
+    expect(console.error).toHaveBeenCalledWith(expect.any(Error));
+  });
+});
 
 describe('the book check of a download', () => {
   const chapters = (list: unknown[]) => JSON.stringify({ chapters: list });
