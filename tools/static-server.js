@@ -44,11 +44,17 @@ function mimeType(file) {
   return MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-async function fileAt(file) {
+/** Whether `file` lies inside the folder `root` (both real paths). */
+const isInside = (root, file) => file === root || file.startsWith(root + path.sep);
+
+// A symbolic link is followed only while its target stays inside the folder.
+async function fileAt(root, file) {
   try {
-    const stat = await fs.stat(file);
-    if (stat.isFile()) return file;
-    if (stat.isDirectory()) return fileAt(path.join(file, 'index.html'));
+    const real = await fs.realpath(file);
+    if (!isInside(root, real)) return undefined;
+    const stat = await fs.stat(real);
+    if (stat.isFile()) return real;
+    if (stat.isDirectory()) return fileAt(root, path.join(real, 'index.html'));
   } catch {
     // not there
   }
@@ -63,7 +69,8 @@ async function fileAt(file) {
 async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
   if (!LOOPBACK.test(host))
     throw new Error(`the static server only listens on loopback, not ${host}`);
-  const root = path.resolve(folder ?? process.env.STATIC_SERVER_FOLDER ?? DEFAULT_FOLDER);
+  const folderPath = path.resolve(folder ?? process.env.STATIC_SERVER_FOLDER ?? DEFAULT_FOLDER);
+  const root = await fs.realpath(folderPath).catch(() => folderPath);
   const wantedPort = Number(port ?? process.env.STATIC_SERVER_PORT ?? DEFAULT_PORT);
   const sockets = new Set();
   let closing;
@@ -78,11 +85,11 @@ async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
       return undefined;
     }
     const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
-    if (file !== root && !file.startsWith(root + path.sep)) return undefined;
-    const found = await fileAt(file);
+    if (!isInside(root, file)) return undefined;
+    const found = await fileAt(root, file);
     if (found) return found;
     // Client-side routes have no extension; a missing asset must stay a 404.
-    if (path.extname(decoded) === '') return fileAt(path.join(root, 'index.html'));
+    if (path.extname(decoded) === '') return fileAt(root, path.join(root, 'index.html'));
     return undefined;
   }
 

@@ -62,7 +62,12 @@ beforeAll(async () => {
     fs.writeFileSync(path.join(folder, file), text);
   }
   fs.writeFileSync(path.join(base, 'secret.txt'), 'secret');
-  server = await startStaticServer({ folder, port: 0 });
+  fs.symlinkSync(path.join(base, 'secret.txt'), path.join(folder, 'leak.txt'));
+  fs.symlinkSync(base, path.join(folder, 'outside'));
+  fs.symlinkSync(path.join(folder, 'data.json'), path.join(folder, 'linked.json'));
+  // Served through a link to the folder, as a deployment may do.
+  fs.symlinkSync(folder, path.join(base, 'current'));
+  server = await startStaticServer({ folder: path.join(base, 'current'), port: 0 });
 });
 
 afterAll(async () => {
@@ -128,13 +133,23 @@ it.each(['/missing.js', '/logo.gif', '/sub/missing.png', '/%E0%A4%A.js'])(
   },
 );
 
-it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/sub/../../secret.txt'])(
-  'keeps %s inside the folder',
-  async (pathname) => {
-    const res = await rawGet(pathname);
-    expect(res.body).not.toContain('secret');
-  },
-);
+it.each([
+  '/../secret.txt',
+  '/%2e%2e/secret.txt',
+  '/sub/../../secret.txt',
+  '/leak.txt',
+  '/outside/secret.txt',
+  '/outside/dist/../secret.txt',
+])('keeps %s inside the folder', async (pathname) => {
+  const res = await rawGet(pathname);
+  expect(res.status).toBe(404);
+  expect(res.body).not.toContain('secret');
+});
+
+it('follows a link whose target is inside the folder', async () => {
+  const res = await fetch(`${server.origin}/linked.json`);
+  expect(await res.text()).toBe(FILES['data.json']);
+});
 
 it('answers HEAD with headers only and refuses other methods', async () => {
   const head = await rawGet('/data.json', 'HEAD');

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { bookFault, type Book } from './bookFile';
+import { answerFault, type Book } from './bookFile';
 import { arabicBookNames, bookNames } from './bookTable';
 import { localFileName } from './storageLayout';
 
@@ -10,7 +10,7 @@ const folder = path.resolve(__dirname, '../../books');
 /** The faults of one book file, and its verse count. */
 function inspect(file: string, key: string): { faults: string[]; verses: number } {
   const book = JSON.parse(readFileSync(file, 'utf8'));
-  const fault = bookFault(book, key);
+  const fault = answerFault(book, key);
   if (fault !== null) return { faults: [`${file}: ${fault}`], verses: 0 };
   const faults: string[] = [];
   let verses = 0;

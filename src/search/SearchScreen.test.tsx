@@ -75,7 +75,7 @@ describe('SearchScreen', () => {
     expect(screen.getByTestId('search-input').props.placeholder).toBe('Search the Bible');
 
     await type('the shepherd');
-    // The first search reads the book files from disk, which a busy machine may take a while for.
+    // The books are read from disk, which a busy machine may take longer than the pause for.
     await waitFor(() => expect(text('search-count')).toBe('2 verses found'));
     expect(text('search-searched')).toBe('Searched 2 of 66 books: the others are not downloaded');
     expect(resultIds()).toEqual(['19-23-1', '43-10-2']);
@@ -102,7 +102,7 @@ describe('SearchScreen', () => {
     await type('   ');
     expect(screen.queryByTestId('search-count')).toBeNull();
     await type('ًٌٍ ؟!');
-    expect(text('search-count')).toBe('No results');
+    await waitFor(() => expect(text('search-count')).toBe('No results'));
     expect(resultIds()).toEqual([]);
     await type('shepherd');
     expect(resultIds()).toHaveLength(2);

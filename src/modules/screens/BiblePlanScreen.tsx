@@ -23,6 +23,7 @@ import {
 import { setCheckedList as checkReadingOfDay } from '../../store/plan/checkReading';
 import { themedStyles, ThemeContext, themeOf } from '../../theme';
 import { PlanCheckBox } from '../components/PlanCheckBox';
+import { tellChapterFailure } from '../components/chapterFailure';
 import { ReadingBackground } from '../components/ReadingBackground';
 
 const { ContentActions, PlanActions } = Store;
@@ -161,9 +162,10 @@ export class BiblePlanScreen extends Component<Props, State> {
     const key = await planBookKey(reading.bookName);
     this.props.selectChapterOfDayPlan(readingIndex);
     this.props.selectBook({ bookName: key });
-    this.props
-      .loadChapterContent(key, reading.chapterNumber, true)
-      .catch(logFailure(`loading ${key} ${reading.chapterNumber}`));
+    this.props.loadChapterContent(key, reading.chapterNumber, true).catch((error: unknown) => {
+      logFailure(`loading ${key} ${reading.chapterNumber}`)(error);
+      tellChapterFailure(error, this.props.isArabic);
+    });
     console.log('item from plan is', reading);
     NavigatorService.navigate('VerseScreen', {
       startVerseNumder: reading.startVerseNumber,

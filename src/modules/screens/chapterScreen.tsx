@@ -11,6 +11,7 @@ import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { Store, type AppDispatch, type RootState } from '../../store';
 import { message } from '../../store/messages';
 import { ThemeContext, themedStyles, themeOf } from '../../theme';
+import { tellChapterFailure } from '../components/chapterFailure';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { rowHeight } from './BookScreen';
 
@@ -71,7 +72,12 @@ export class ChapterScreen extends Component<Props, State> {
     // Started, not awaited: the verse screen opens at once and fills in when the verses arrive.
     this.props.loadChapterContent(selectedBook.bookName, number).catch((error: unknown) => {
       console.warn(`loading ${selectedBook.bookName} ${number} failed`, error);
-      if (!(error instanceof UnreadableBookError) || !this.mounted) return;
+      if (!this.mounted) return;
+      if (tellChapterFailure(error, this.props.isArabic)) {
+        NavigatorService.navigate('ChapterScreen');
+        return;
+      }
+      if (!(error instanceof UnreadableBookError)) return;
       // Nothing of this book can be shown: back from the empty verse screen, with the reason.
       this.setState({ unreadable: true });
       NavigatorService.navigate('ChapterScreen');

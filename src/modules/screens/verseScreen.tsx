@@ -30,6 +30,7 @@ import { INSERT_BOOKMARK_FAILED } from '../../store/content/contentActionTypes';
 import { createTables, isChapterBookmarked, noteTitle } from '../../store/content/databaseActions';
 import { message, writeFailure, type MessageName } from '../../store/messages';
 import { ThemeContext, themedStyles, themeOf } from '../../theme';
+import { tellChapterFailure } from '../components/chapterFailure';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { BaseModal } from '../components/base-modal';
 import { MenuOptionList } from '../components/MenuOptionList';
@@ -59,9 +60,13 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   selectChapterOfDayPlan: (index: number) => dispatch(PlanActions.selectChapterOfDayPlan(index)),
   // Nobody waits for a chapter load; a failed one leaves the chapter shown as it was.
   loadChapterContent: (bookName: string, chapter: number) => {
-    dispatch(ContentActions.loadChapterContent(bookName, chapter)).catch(
-      ignoreFailure('loading the chapter failed'),
-    );
+    dispatch(ContentActions.loadChapterContent(bookName, chapter)).catch((error: unknown) => {
+      ignoreFailure('loading the chapter failed')(error);
+      tellChapterFailure(
+        error,
+        dispatch((_dispatch, getState) => getState().content.isArabic),
+      );
+    });
   },
   // The failure action (no book to mark) is a failure too.
   insertBookMark: async (book: SelectedBook | null, chapter: number, isArabic: boolean) => {
