@@ -7,7 +7,7 @@ import { showSystemBars } from '../platform/systemBars';
 import { isThemePreference, ThemeContext, themeFor, type ThemePreference } from '../theme';
 
 /** The stored choice; anything else, or nothing readable, follows the system. */
-export async function readThemePreference(): Promise<ThemePreference> {
+async function readThemePreference(): Promise<ThemePreference> {
   try {
     const stored = await getItem(THEME_KEY);
     return isThemePreference(stored) ? stored : 'system';

@@ -19,10 +19,7 @@ export const isThemePreference = (value: unknown): value is ThemePreference =>
   THEME_PREFERENCES.includes(value as ThemePreference);
 
 /** The reader's choice, or the system's scheme when the choice is to follow it. */
-export function themeNameFor(
-  preference: ThemePreference,
-  system: string | null | undefined,
-): ThemeName {
+function themeNameFor(preference: ThemePreference, system: string | null | undefined): ThemeName {
   if (preference !== 'system') return preference;
   return system === 'dark' ? 'dark' : 'light';
 }

@@ -42,7 +42,7 @@ function channel(value: number): number {
 }
 
 /** WCAG relative luminance of an opaque colour. */
-export function luminance(colour: string | Rgba): number {
+function luminance(colour: string | Rgba): number {
   const [r, g, b] = typeof colour === 'string' ? parseColor(colour) : colour;
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }

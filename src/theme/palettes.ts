@@ -104,7 +104,7 @@ export const lightPalette: Palette = {
   page: '#ffffff',
 };
 
-export const darkPalette: Palette = {
+const darkPalette: Palette = {
   accent: '#4da3ff',
   link: '#6cb4ff',
   onLink: '#000000',

@@ -78,5 +78,3 @@ export class MenuOptionList extends Component<Props> {
     );
   }
 }
-
-export default MenuOptionList;

@@ -27,7 +27,7 @@ function spanStyleFor(fontSize: number): TextStyle {
 
 const highlights = new Map<string, TextStyle>();
 /** A highlighted verse takes the theme's highlight colour in place of the plain yellow. */
-export function highlightOf(palette: Palette, decoration: VerseStyle): TextStyle | null {
+function highlightOf(palette: Palette, decoration: VerseStyle): TextStyle | null {
   if (!decoration.backgroundColor) return null;
   let style = highlights.get(palette.highlight);
   if (!style) {

@@ -1,0 +1,127 @@
+import { Component, createRef } from 'react';
+import {
+  ScrollView,
+  Text,
+  type NativeSyntheticEvent,
+  type TextLayoutEventData,
+} from 'react-native';
+
+import { Helpers } from '../../content/Helpers';
+import type { VerseRecord } from '../../content/types';
+import { ThemeContext, themedStyles, themeOf } from '../../theme';
+import { decorationOf, offsetOfVerse, scrollPlaceOf, verseLabel } from '../../content/verseReading';
+import { textFace } from '../../fonts/arabicFont';
+import { spanTop } from '../../platform/textSpans';
+import { VerseSpan } from './VerseSpan';
+
+type Props = {
+  chapter: VerseRecord[] | null | undefined;
+  startVerse: number;
+  endVerse: number;
+  highlightedVerses: number[];
+  selectedVerses: number[];
+  fontSize: number;
+  isArabic: boolean;
+  /** A verse to scroll to once the text is laid out; opened from a search result. */
+  scrollTarget?: number;
+  onToggle: (verse: number) => void;
+};
+
+/** The verses of the chapter shown, as one scrolled block of text. */
+export class VerseText extends Component<Props> {
+  static contextType = ThemeContext;
+
+  private scrollTarget = this.props.scrollTarget;
+  private textBlock: unknown = null;
+  private targetSpan: unknown = null;
+  private scrollView = createRef<ScrollView>();
+
+  componentDidUpdate(previous: Props) {
+    const { chapter, startVerse, endVerse } = this.props;
+    if (
+      previous.chapter !== chapter ||
+      previous.startVerse !== startVerse ||
+      previous.endVerse !== endVerse
+    ) {
+      // Another chapter or range starts at its first verse, not where the last one was left.
+      this.scrollView.current?.scrollTo({ y: 0, animated: false });
+    }
+  }
+
+  private shownVerses() {
+    const { chapter, startVerse, endVerse } = this.props;
+    return (chapter ?? []).filter(({ num }) => num >= startVerse && num <= endVerse);
+  }
+
+  private keepTargetSpan = (element: unknown) => {
+    this.targetSpan = element;
+  };
+
+  private keepTextBlock = (element: unknown) => {
+    this.textBlock = element;
+  };
+
+  private scrollToTarget(lines?: TextLayoutEventData['lines']) {
+    const target = this.scrollTarget;
+    if (target === undefined) return;
+    const offset = offsetOfVerse(this.shownVerses(), target, this.props.isArabic);
+    if (offset === undefined) return;
+    const top = spanTop({ lines, offset, span: this.targetSpan, block: this.textBlock });
+    if (top === undefined) return;
+    this.scrollTarget = undefined;
+    const y = scrollPlaceOf(top, this.props.fontSize);
+    this.scrollView.current?.scrollTo({ y, animated: false });
+  }
+
+  private textLaidOut = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
+    this.scrollToTarget(event.nativeEvent.lines);
+
+  private blockLaidOut = () => this.scrollToTarget();
+
+  render() {
+    const { fontSize, isArabic, highlightedVerses, selectedVerses, onToggle } = this.props;
+    const styles = sheet(themeOf(this).palette);
+    return (
+      <ScrollView
+        ref={this.scrollView}
+        testID="verse-scroll"
+        // The reader can scroll the chapter with the keyboard too.
+        tabIndex={0}
+        contentContainerStyle={styles.scroll}
+      >
+        <Text
+          testID="verse-text"
+          ref={this.keepTextBlock}
+          onLayout={this.blockLaidOut}
+          onTextLayout={this.textLaidOut}
+          style={[
+            styles.verses,
+            { fontSize },
+            isArabic ? styles.rightToLeft : null,
+            textFace(isArabic),
+          ]}
+        >
+          {this.shownVerses().map(({ key, num, text }) => (
+            <VerseSpan
+              key={key}
+              num={num}
+              label={verseLabel(num, text, isArabic)}
+              fontSize={fontSize}
+              decoration={decorationOf(
+                Helpers.validateVerse(highlightedVerses, selectedVerses, num),
+              )}
+              onToggle={onToggle}
+              textRef={num === this.scrollTarget ? this.keepTargetSpan : undefined}
+            />
+          ))}
+        </Text>
+      </ScrollView>
+    );
+  }
+}
+
+const sheet = themedStyles((p) => ({
+  scroll: { paddingHorizontal: 14, paddingBottom: 40 },
+  verses: { textAlign: 'justify', color: p.readingText },
+  rightToLeft: { writingDirection: 'rtl' },
+}));
