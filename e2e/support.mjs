@@ -19,11 +19,16 @@ after(async () => {
 
 /**
  * A fresh browser context (its own storage, files, database and service worker) with the app
- * opened on it. Console lines and dialogs are recorded; dialogs are accepted. `options` are
- * Playwright's context options, such as `colorScheme` or `reducedMotion`.
+ * opened on it. Console lines and dialogs are recorded; dialogs are accepted. `beforeOpen` may
+ * set up the context (for instance its routes) before the app's first request; the other
+ * options are Playwright's context options, such as `colorScheme` or `reducedMotion`.
  */
-export async function openApp(url = APP_URL, options = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+export async function openApp(url = APP_URL, { beforeOpen, ...contextOptions } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    ...contextOptions,
+  });
+  await beforeOpen?.(context);
   const page = await context.newPage();
   const consoleLines = [];
   const dialogs = [];
@@ -60,6 +65,10 @@ export async function clearBookHost() {
 
 export async function bookRequests() {
   return (await fetch(`${BOOK_HOST}/__requests`)).json();
+}
+
+export async function manifestRequests() {
+  return (await fetch(`${BOOK_HOST}/__manifest-requests`)).json();
 }
 
 /**
