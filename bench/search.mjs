@@ -3,7 +3,7 @@
 import { armTap, format, median, report, tapTime } from './timing.mjs';
 
 const resultsShown = () =>
-  /found|: /.test(document.querySelector('[data-testid="search-count"]')?.textContent ?? '') &&
+  /exact|مطابقة/.test(document.querySelector('[data-testid="search-count"]')?.textContent ?? '') &&
   document.querySelector('[data-testid^="search-result-"]') !== null;
 
 async function openBookList(browser, url, isArabic) {
@@ -74,8 +74,10 @@ async function commonWord(browser, url) {
     await armTap(
       page,
       () =>
-        document.querySelector('[data-testid="search-count"]')?.textContent ===
-          '24092 verses found' && document.querySelector('[data-testid^="search-result-"]'),
+        document
+          .querySelector('[data-testid="search-count"]')
+          ?.textContent?.startsWith('24092 exact') &&
+        document.querySelector('[data-testid^="search-result-"]'),
       'input',
     );
     await input.fill('the');

@@ -13,11 +13,12 @@ import { Platform, Pressable } from 'react-native';
 import HomeScreen from '../modules/screens/HomeScreen';
 import { SearchHeaderButton } from '../search/SearchHeaderButton';
 import { NavigatorService } from '../navigation/NavigatorService';
+import { runAfterPageLoad } from '../platform/timers';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from '../navigation/routes';
 import { headerIconBox, MIN_TARGET, useTheme, type Palette } from '../theme';
 
-// Every screen but Home comes in code of its own, fetched once Home has painted.
+// Every screen but Home comes in code of its own, fetched once the page has loaded Home.
 const screens = {
   BookScreen: lazyScreen('BookScreen', () => import('../modules/screens/BookScreen')),
   ChapterScreen: lazyScreen('ChapterScreen', () => import('../modules/screens/chapterScreen')),
@@ -61,10 +62,7 @@ function PlanHeaderButton() {
 }
 
 export function AppNavigator() {
-  useEffect(() => {
-    const timer = setTimeout(preloadScreens, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => runAfterPageLoad(preloadScreens), []);
   return (
     <Stack.Navigator
       initialRouteName="HomeScreen"
