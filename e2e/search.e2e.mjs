@@ -72,22 +72,26 @@ test('Arabic with only the plan books stored: Psalm 23:1 from an undiacritised q
   assert.ok(await underlined(verse));
 });
 
-/** Long tasks of the page from now on, as the Long Tasks API reports them. */
-const watchLongTasks = (page) =>
+/** The scripts of the workers that the page starts from now on. */
+const watchWorkers = (page) =>
   page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
-    }).observe({ type: 'longtask' });
+    window.__workerScripts = [];
+    const Original = window.Worker;
+    window.Worker = class extends Original {
+      constructor(script, options) {
+        super(script, options);
+        window.__workerScripts.push(String(script));
+      }
+    };
   });
 
-test('English: typing stays responsive during the first search; other forms and a word being typed are found', async () => {
+test('English: the first search prepares the books in workers; other forms and a word being typed are found', async () => {
   const { page } = current();
+  await watchWorkers(page);
   await openBookList(page);
   await page.getByTestId('book-list-search').click();
   const input = page.getByTestId('search-input');
   await input.waitFor();
-  await watchLongTasks(page);
   await input.pressSequentially('shep', { delay: 40 });
   // The word is not complete: the verses of shepherd and shepherds are related matches.
   await page
@@ -95,8 +99,12 @@ test('English: typing stays responsive during the first search; other forms and 
     .filter({ hasText: /^0 exact, \d+ related$/ })
     .waitFor();
   await page.getByTestId('search-result-1-46-32').waitFor();
-  const longTasks = await page.evaluate(() => window.__longTasks.filter((ms) => ms > 50));
-  assert.deepEqual(longTasks, []);
+  // The screen's thread only reads the files; the bench times its longest task.
+  const workers = await page.evaluate(() => window.__workerScripts);
+  assert.ok(
+    workers.some((script) => /prepare/.test(script)),
+    `workers started: ${workers}`,
+  );
 
   await input.fill('good shepherds');
   await page.keyboard.press('Enter');
