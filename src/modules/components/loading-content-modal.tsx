@@ -1,7 +1,7 @@
 import { Component } from 'react';
-import { ActivityIndicator, Modal, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 
-import { ThemeContext, themedStyles, themeOf } from '../../theme';
+import { MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../../theme';
 import { ALL_ORIENTATIONS } from './modal-types';
 
 type Props = {
@@ -9,17 +9,17 @@ type Props = {
   message: string;
   /** How far the work has come, such as "12 / 66"; shown under the message when given. */
   progress?: string;
+  /** The label of the control that ends the work, and what it does (also the back button). */
+  cancelLabel: string;
+  onCancel: () => void;
 };
-
-// No close control: the owner alone decides when the work is over.
-const ignoreCloseRequest = () => undefined;
 
 /** A busy dialog over the screen while content is being loaded. */
 export class LoadingContentModal extends Component<Props> {
   static contextType = ThemeContext;
 
   render() {
-    const { isVisible, message, progress } = this.props;
+    const { isVisible, message, progress, cancelLabel, onCancel } = this.props;
     // Gone at once when hidden: sliding out, it would pass over the screen opened next.
     if (!isVisible) return null;
     const { palette, reduceMotion } = themeOf(this);
@@ -31,7 +31,7 @@ export class LoadingContentModal extends Component<Props> {
         animationType={reduceMotion ? 'none' : 'slide'}
         transparent
         supportedOrientations={ALL_ORIENTATIONS}
-        onRequestClose={ignoreCloseRequest}
+        onRequestClose={onCancel}
         aria-label={message}
       >
         <View style={styles.backdrop}>
@@ -55,6 +55,14 @@ export class LoadingContentModal extends Component<Props> {
               aria-hidden
               color={palette.spinner}
             />
+            <Pressable
+              testID="loading-content-cancel"
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.cancel}
+            >
+              <Text style={styles.cancelLabel}>{cancelLabel}</Text>
+            </Pressable>
           </View>
         </View>
       </Modal>
@@ -90,5 +98,16 @@ const sheet = themedStyles((p) => ({
   },
   spinner: {
     marginTop: 16,
+  },
+  cancel: {
+    marginTop: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+  },
+  cancelLabel: {
+    fontSize: 16,
+    color: p.link,
   },
 }));
