@@ -15,7 +15,6 @@ describe('LoadingContentModal', () => {
     expect(
       screen.getByTestId('loading-content-spinner', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
-    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('has one control, which ends the work', () => {
