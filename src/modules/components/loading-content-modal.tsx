@@ -35,26 +35,29 @@ export class LoadingContentModal extends Component<Props> {
         aria-label={message}
       >
         <View style={styles.backdrop}>
-          <View
-            style={styles.box}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel={message}
-          >
-            <Text style={styles.message}>{' ' + message}</Text>
-            {progress ? (
-              <Text testID="loading-content-progress" style={styles.progress}>
-                {progress}
-              </Text>
-            ) : null}
-            <ActivityIndicator
-              testID="loading-content-spinner"
-              style={styles.spinner}
-              size="large"
-              // The box around it is the progress bar, with the message for its name.
-              aria-hidden
-              color={palette.spinner}
-            />
+          <View style={styles.box}>
+            {/* The progress bar holds no control: the cancel button stands beside it. */}
+            <View
+              style={styles.status}
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel={message}
+            >
+              <Text style={styles.message}>{' ' + message}</Text>
+              {progress ? (
+                <Text testID="loading-content-progress" style={styles.progress}>
+                  {progress}
+                </Text>
+              ) : null}
+              <ActivityIndicator
+                testID="loading-content-spinner"
+                style={styles.spinner}
+                size="large"
+                // The box around it is the progress bar, with the message for its name.
+                aria-hidden
+                color={palette.spinner}
+              />
+            </View>
             <Pressable
               testID="loading-content-cancel"
               accessibilityRole="button"
@@ -71,6 +74,7 @@ export class LoadingContentModal extends Component<Props> {
 }
 
 const sheet = themedStyles((p) => ({
+  status: { alignSelf: 'stretch', alignItems: 'center' },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
