@@ -77,7 +77,8 @@ describe('with the system in dark mode', () => {
     assert.equal(await hasPicture(page, 'BookScreen'), true);
     assert.equal(await themeColour(page), '#1d3f6e');
 
-    await page.reload();
+    // The next start, at the app's first address.
+    await page.goto(new URL('/', page.url()).href);
     await page.getByTestId('HomeScreen').waitFor();
     assert.equal(await page.getByTestId('home-dim').count(), 0);
     await openChapter(page, '1', 1);

@@ -9,12 +9,12 @@ const FAILING_IMPACTS = ['serious', 'critical'];
  */
 export const EXCLUDED_RULES = {};
 
-/**
- * Controls left out of the touch-target check, by selector, each with its reason. A verse is
- * no control here: it is a run of text inside the chapter's paragraph, where WCAG exempts
- * targets that sit inline in a sentence.
- */
-export const EXCLUDED_TARGETS = {};
+/** Controls left out of the touch-target check, by selector, each with its reason. */
+export const EXCLUDED_TARGETS = {
+  '[data-testid^="verse-"][role="button"]':
+    "a verse is a run of text inside the chapter's paragraph, reachable from the keyboard; " +
+    'WCAG exempts targets that sit inline in a sentence',
+};
 
 /** Resolves once nothing on the page moves any more: menus and dialogs open with animations. */
 export async function settled(page) {

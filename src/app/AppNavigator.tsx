@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   DefaultTheme,
   NavigationContainer,
+  type LinkingOptions,
   type NavigationContainerRef,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
@@ -9,7 +10,9 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Platform, Pressable } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { controlName } from '../i18n/controls';
 import HomeScreen from '../modules/screens/HomeScreen';
 import { SearchHeaderButton } from '../search/SearchHeaderButton';
 import { NavigatorService } from '../navigation/NavigatorService';
@@ -17,6 +20,7 @@ import { runAfterPageLoad } from '../platform/timers';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from '../navigation/routes';
 import { headerIconBox, MIN_TARGET, useTheme, type Palette } from '../theme';
+import type { RootState } from '../store';
 
 // Every screen but Home comes in code of its own, fetched once the page has loaded Home.
 const screens = {
@@ -48,10 +52,11 @@ const backButtonBox = {
 } as const;
 
 function PlanHeaderButton() {
+  const isArabic = useSelector((state: RootState) => state.content.isArabic);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="books"
+      accessibilityLabel={controlName('books', isArabic)}
       testID="plan-header-books"
       style={headerIconBox}
       onPress={() => NavigatorService.navigate('BookScreen')}
@@ -132,13 +137,20 @@ function navigationTheme(palette: Palette, dark: boolean): NavigationTheme {
 
 type ContainerProps = {
   containerRef: (container: NavigationContainerRef<RootStackParamList> | null) => void;
+  linking: LinkingOptions<RootStackParamList>;
+  onReady: () => void;
 };
 
 /** The navigation stack, its headers in the theme's colours. */
-export function AppNavigationContainer({ containerRef }: ContainerProps) {
+export function AppNavigationContainer({ containerRef, linking, onReady }: ContainerProps) {
   const { name, palette } = useTheme();
   return (
-    <NavigationContainer ref={containerRef} theme={navigationTheme(palette, name === 'dark')}>
+    <NavigationContainer
+      ref={containerRef}
+      linking={linking}
+      onReady={onReady}
+      theme={navigationTheme(palette, name === 'dark')}
+    >
       <AppNavigator />
     </NavigationContainer>
   );

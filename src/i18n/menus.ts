@@ -2,7 +2,6 @@ import type { LanguagePair } from './inLanguage';
 
 /** The entries of the book list's and the verse screen's pop-up menus. */
 export const menuStrings = {
-  trigger: { english: 'menu', arabic: 'القائمة' },
   home: { english: 'Home', arabic: 'الرئيسية' },
   about: { english: 'about', arabic: 'من نحن' },
   bookmarks: { english: 'bookmarks', arabic: 'إشارات مرجعية' },

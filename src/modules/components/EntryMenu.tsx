@@ -9,6 +9,8 @@ import { menuStrings } from '../../i18n/menus';
 import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { isTablet } from '../../platform/device';
+import { focusControl } from '../../platform/keys';
+import { controlName } from '../../i18n/controls';
 import { MIN_TARGET, targetBox, themedStyles, useTheme } from '../../theme';
 
 export type MenuEntry = {
@@ -49,26 +51,35 @@ export function EntryMenu({ triggerTestID, isArabic, entries }: Props) {
   const { palette } = useTheme();
   const styles = sheet(palette);
   return (
-    <Menu>
+    // From the keyboard the menu is entered at its first entry and left back at its trigger.
+    <Menu
+      onOpen={() => focusControl(entries[0]?.testID ?? '')}
+      onClose={() => focusControl(triggerTestID)}
+    >
       <MenuTrigger
         testID={triggerTestID}
         customStyles={{
           triggerTouchable: { style: tablet ? triggerBox.tablet : triggerBox.phone },
         }}
-        accessibilityLabel={inLanguage(menuStrings.trigger, isArabic)}
+        accessibilityRole="button"
+        accessibilityLabel={controlName('menu', isArabic)}
       >
         {/* Ionicons has no plain "more" glyph any more; the vertical ellipsis is its successor. */}
         <Ionicons name="ellipsis-vertical" size={tablet ? 30 : 25} color={palette.accent} />
       </MenuTrigger>
       <MenuOptions optionsContainerStyle={[styles.options, { width: tablet ? '30%' : '40%' }]}>
-        {entries.map((entry) => (
-          <MenuOption key={entry.testID} onSelect={entry.onSelect}>
-            <View style={styles.entry} testID={entry.testID}>
-              <Text style={[styles.label, textFace(isArabic)]}>{inLanguage(entry, isArabic)}</Text>
-              <View style={styles.icon}>{entry.icon(tablet, palette.accent)}</View>
-            </View>
-          </MenuOption>
-        ))}
+        <View accessibilityRole="menu">
+          {entries.map((entry) => (
+            <MenuOption key={entry.testID} onSelect={entry.onSelect} accessibilityRole="menuitem">
+              <View style={styles.entry} testID={entry.testID}>
+                <Text style={[styles.label, textFace(isArabic)]}>
+                  {inLanguage(entry, isArabic)}
+                </Text>
+                <View style={styles.icon}>{entry.icon(tablet, palette.accent)}</View>
+              </View>
+            </MenuOption>
+          ))}
+        </View>
       </MenuOptions>
     </Menu>
   );

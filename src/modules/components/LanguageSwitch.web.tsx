@@ -7,15 +7,23 @@ import type { LanguageSwitchProps } from './LanguageSwitch';
 // the one control, and the drawn switch inside it only shows the state: still (so that it is
 // not a second control in the tab order), in the colours it has when it works.
 
-export function LanguageSwitch({ value, onToggle, testID }: LanguageSwitchProps) {
+export function LanguageSwitch({
+  value,
+  onToggle,
+  testID,
+  accessibilityLabel,
+}: LanguageSwitchProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
       aria-checked={value}
-      accessibilityLabel="language"
+      accessibilityLabel={accessibilityLabel}
       onPress={onToggle}
+      // A switch turns with Space as well as Enter; the browser's press handling takes only
+      // Enter. A prop of the browser's views only.
+      {...{ onKeyDown: turnWithSpace(onToggle) }}
       style={styles.target}
     >
       <Switch
@@ -32,6 +40,13 @@ export function LanguageSwitch({ value, onToggle, testID }: LanguageSwitchProps)
     </Pressable>
   );
 }
+
+const turnWithSpace =
+  (onToggle: () => void) => (event: { key: string; preventDefault: () => void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    onToggle();
+  };
 
 const styles = StyleSheet.create({
   target: {

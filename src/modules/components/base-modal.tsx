@@ -14,6 +14,7 @@ import {
 import { noteStrings } from '../../i18n/notes';
 import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
+import { controlName } from '../../i18n/controls';
 import { targetBox, ThemeContext, themedStyles, themeOf } from '../../theme';
 import { ALL_ORIENTATIONS, ModalTypesEnum, type BaseModalProperties } from './modal-types';
 
@@ -133,7 +134,7 @@ export class BaseModal extends Component<Props, State> {
                   <Pressable
                     testID="base-modal-close"
                     accessibilityRole="button"
-                    accessibilityLabel="close"
+                    accessibilityLabel={controlName('close', isArabic === true)}
                     style={styles.close}
                     onPress={() => toggleModal?.()}
                   >

@@ -6,6 +6,7 @@ import { textFace } from '../../fonts/arabicFont';
 import { Helpers } from '../../content/Helpers';
 import type { NavigatorService as Navigator } from '../../navigation/NavigatorService';
 import type { BookmarkRow } from '../../store';
+import { controlName } from '../../i18n/controls';
 import { ThemeContext, themeOf } from '../../theme';
 import { cardSheet } from './cardStyles';
 
@@ -54,7 +55,7 @@ export class BookMarkItem extends Component<Props> {
           <Pressable
             testID={`bookmark-delete-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="delete bookmark"
+            accessibilityLabel={controlName('deleteBookmark', isArabic)}
             style={cardStyles.icon}
             onPress={this.delete}
           >

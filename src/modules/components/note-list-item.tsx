@@ -3,6 +3,7 @@ import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { NoteRow } from '../../store';
+import { controlName } from '../../i18n/controls';
 import { ThemeContext, themeOf } from '../../theme';
 import { cardSheet } from './cardStyles';
 
@@ -28,6 +29,8 @@ export class NoteItem extends Component<Props> {
     const { id, title } = this.props.note;
     const { palette } = themeOf(this);
     const cardStyles = cardSheet(palette);
+    // The list holds the notes of the reader's language.
+    const isArabic = Boolean(this.props.note.isArabic);
     return (
       <View style={cardStyles.card} testID={`note-item-${id}`}>
         <Text testID={`note-title-${id}`} style={cardStyles.title} onPress={this.view}>
@@ -37,7 +40,7 @@ export class NoteItem extends Component<Props> {
           <Pressable
             testID={`note-view-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="view note"
+            accessibilityLabel={controlName('viewNote', isArabic)}
             style={[cardStyles.control, cardStyles.icon]}
             onPress={this.view}
           >
@@ -46,7 +49,7 @@ export class NoteItem extends Component<Props> {
           <Pressable
             testID={`note-delete-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="delete note"
+            accessibilityLabel={controlName('deleteNote', isArabic)}
             style={[cardStyles.control, cardStyles.icon]}
             onPress={this.delete}
           >

@@ -9,6 +9,7 @@ import { messageOf } from '../../platform/errors';
 import { openLink } from '../../platform/links';
 import { brandColors, MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../../theme';
 import { connectLanguage } from '../../store/connectLanguage';
+import { textLanguage } from '../components/textLanguage';
 
 type Props = ScreenProps<'AboutScreen'> & { isArabic: boolean };
 
@@ -66,7 +67,11 @@ export class AboutScreen extends Component<Props> {
     const styles = sheet(themeOf(this).palette);
     return lines.map((line) => (
       <View key={line} style={styles.lineRow}>
-        <Text testID={`about-${block}-line`} style={styles.line}>
+        <Text
+          testID={`about-${block}-line`}
+          style={styles.line}
+          {...textLanguage(block === 'arabic', this.props.isArabic)}
+        >
           {line}
         </Text>
       </View>
@@ -90,7 +95,9 @@ export class AboutScreen extends Component<Props> {
               onPress={() => open(url(isArabic))}
             >
               <View style={styles.linkIcon}>{icon}</View>
-              <Text style={styles.linkLabel}>{label}</Text>
+              <Text style={styles.linkLabel} {...textLanguage(false, isArabic)}>
+                {label}
+              </Text>
             </Pressable>
           ))}
         </View>
