@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { NavigationContainer } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -13,10 +12,11 @@ import { Provider } from 'react-redux';
 
 import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
+import { ThemeChoice } from './src/appearance/ThemeChoice';
 import { registerFaces } from './src/platform/fonts';
 import { runAfterPageLoad } from './src/platform/timers';
 import { arabicFontFiles } from './src/fonts/arabicFont';
-import { AppNavigator } from './src/app/AppNavigator';
+import { AppNavigationContainer } from './src/app/AppNavigator';
 import { exposeTestHooks } from './src/app/testHooks';
 import { MenuEscape } from './src/modules/components/MenuEscape';
 import { createLinking, followShownContent } from './src/navigation/linking';
@@ -96,16 +96,16 @@ export default class App extends Component<object, State> {
     if (!this.state.isReady || !application) return null;
     return (
       <Provider store={application.store}>
-        <MenuProvider>
-          <MenuEscape />
-          <NavigationContainer
-            ref={NavigatorService.setContainer}
-            linking={linking}
-            onReady={this.navigatorReady}
-          >
-            <AppNavigator />
-          </NavigationContainer>
-        </MenuProvider>
+        <ThemeChoice>
+          <MenuProvider>
+            <MenuEscape />
+            <AppNavigationContainer
+              containerRef={NavigatorService.setContainer}
+              linking={linking}
+              onReady={this.navigatorReady}
+            />
+          </MenuProvider>
+        </ThemeChoice>
       </Provider>
     );
   }

@@ -47,7 +47,7 @@ const underlined = (page, verse) =>
 test('Home: Tab goes through every control in reading order; Space switches the language and the names follow it; Enter opens the books', async () => {
   const { page } = current();
   assert.deepEqual(await tabThrough(page, 7), [
-    'language',
+    'home-language-switch',
     'home-facebook',
     'home-soundcloud',
     'home-youtube',
@@ -72,11 +72,12 @@ test('verse screen: Tab order, Space selects a verse, the arrow keys turn the ch
   const { page } = current();
   await openChapter(page, '1', 1);
   await page.locator('body').focus();
-  assert.deepEqual(await tabThrough(page, 6), [
+  assert.deepEqual(await tabThrough(page, 7), [
     'chapters, back',
     'verse-previous',
     'verse-next',
     'verse-menu-trigger',
+    'verse-scroll',
     'verse-1',
     'verse-2',
   ]);

@@ -13,6 +13,7 @@ import { Helpers } from '../content/Helpers';
 import { bible as arabicBible } from '../content/arabicBible';
 import { bible as englishBible } from '../content/englishBible';
 import { ReadingBackground } from '../modules/components/ReadingBackground';
+import { MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../theme';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alerts';
@@ -65,6 +66,8 @@ type State = {
 };
 
 export class SearchScreen extends Component<Props, State> {
+  static contextType = ThemeContext;
+
   state: State = {
     text: this.props.route.params?.q ?? '',
     scope: 'all',
@@ -232,6 +235,7 @@ export class SearchScreen extends Component<Props, State> {
   private renderReference() {
     const { isArabic } = this.props;
     const { reference } = this.state;
+    const styles = sheet(themeOf(this).palette);
     const direction = isArabic ? styles.rightToLeft : null;
     if (!reference) return null;
     let text: string;
@@ -321,6 +325,8 @@ export class SearchScreen extends Component<Props, State> {
   render() {
     const { isArabic } = this.props;
     const { text, scope, query, result } = this.state;
+    const { palette } = themeOf(this);
+    const styles = sheet(palette);
     const direction = isArabic ? styles.rightToLeft : null;
     return (
       <ReadingBackground testID="SearchScreen">
@@ -330,6 +336,7 @@ export class SearchScreen extends Component<Props, State> {
           value={text}
           onChangeText={this.changeText}
           placeholder={inLanguage(searchStrings.placeholder, isArabic)}
+          placeholderTextColor={palette.placeholder}
           autoCorrect={false}
           autoCapitalize="none"
           autoFocus
@@ -362,26 +369,30 @@ export class SearchScreen extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   input: {
     margin: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    minHeight: MIN_TARGET,
     fontSize: 18,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#c7c7cc',
-    backgroundColor: '#ffffff',
+    borderColor: p.separator,
+    backgroundColor: p.inputSurface,
+    color: p.text,
   },
-  status: { paddingHorizontal: 14, paddingTop: 8, color: '#3a3a3c' },
+  status: { paddingHorizontal: 14, paddingTop: 8, color: p.mutedText },
   referenceRow: {
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c7c7cc',
+    borderBottomColor: p.separator,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
   },
-  referenceText: { fontSize: 16, fontWeight: '600', color: '#007AFF' },
+  referenceText: { fontSize: 16, fontWeight: '600', color: p.link },
   rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
-});
+}));
 
 export default connect(mapState, mapDispatch)(SearchScreen);

@@ -2,11 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlName } from '../../i18n/controls';
+import { useTheme } from '../../theme';
 
 type Props = { onPrevious: () => void; onNext: () => void; isArabic: boolean };
 
 /** The arrows above the verses that open the previous and the next chapter or reading. */
 export function ChapterArrows({ onPrevious, onNext, isArabic }: Props) {
+  const { accent } = useTheme().palette;
   return (
     <View style={styles.arrows}>
       <Pressable
@@ -16,7 +18,7 @@ export function ChapterArrows({ onPrevious, onNext, isArabic }: Props) {
         accessibilityRole="button"
         accessibilityLabel={controlName('previousChapter', isArabic)}
       >
-        <Ionicons name="arrow-back" size={28} color="#007AFF" />
+        <Ionicons name="arrow-back" size={28} color={accent} />
       </Pressable>
       <Pressable
         style={[styles.arrow, styles.arrowForward]}
@@ -25,7 +27,7 @@ export function ChapterArrows({ onPrevious, onNext, isArabic }: Props) {
         accessibilityRole="button"
         accessibilityLabel={controlName('nextChapter', isArabic)}
       >
-        <Ionicons name="arrow-forward" size={28} color="#007AFF" />
+        <Ionicons name="arrow-forward" size={28} color={accent} />
       </Pressable>
     </View>
   );

@@ -1,20 +1,22 @@
 import { PureComponent, type CSSProperties, type KeyboardEvent } from 'react';
 
 import type { VerseStyle } from '../../content/Helpers';
+import { ThemeContext, themeOf } from '../../theme';
 import type { VerseSpanProps } from './VerseSpan';
 
 // In the browser a verse is a plain span inside the chapter's text block: a text component per
 // verse costs several times as much to draw, and 176 of them make a long chapter slow to open.
 const looks = new Map<string, CSSProperties>();
-function lookOf(fontSize: number, decoration: VerseStyle): CSSProperties {
-  const key = `${fontSize} ${decoration.textDecorationLine} ${decoration.backgroundColor ?? ''}`;
+function lookOf(fontSize: number, decoration: VerseStyle, highlight: string): CSSProperties {
+  const background = decoration.backgroundColor ? highlight : undefined;
+  const key = `${fontSize} ${decoration.textDecorationLine} ${background ?? ''}`;
   let look = looks.get(key);
   if (!look) {
     look = {
       fontSize: `${fontSize}px`,
       lineHeight: `${30 + 0.3 * fontSize}px`,
       textDecorationLine: decoration.textDecorationLine,
-      backgroundColor: decoration.backgroundColor,
+      backgroundColor: background,
       cursor: 'pointer',
     };
     looks.set(key, look);
@@ -23,6 +25,8 @@ function lookOf(fontSize: number, decoration: VerseStyle): CSSProperties {
 }
 
 export class VerseSpan extends PureComponent<VerseSpanProps> {
+  static contextType = ThemeContext;
+
   private press = () => this.props.onToggle(this.props.num);
 
   // A verse is chosen from the keyboard as a button is: Enter or Space.
@@ -42,7 +46,7 @@ export class VerseSpan extends PureComponent<VerseSpanProps> {
         aria-pressed={decoration.textDecorationLine === 'underline'}
         onClick={this.press}
         onKeyDown={this.key}
-        style={lookOf(fontSize, decoration)}
+        style={lookOf(fontSize, decoration, themeOf(this).palette.highlight)}
         ref={textRef}
       >
         {label}

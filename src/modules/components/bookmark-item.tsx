@@ -7,7 +7,8 @@ import { Helpers } from '../../content/Helpers';
 import type { NavigatorService as Navigator } from '../../navigation/NavigatorService';
 import type { BookmarkRow } from '../../store';
 import { controlName } from '../../i18n/controls';
-import { cardStyles } from './cardStyles';
+import { ThemeContext, themeOf } from '../../theme';
+import { cardSheet } from './cardStyles';
 
 type Props = {
   bookmark: BookmarkRow;
@@ -21,6 +22,8 @@ type Props = {
 
 /** One bookmarked chapter as a card: a tap on it reads the chapter, the trash icon deletes it. */
 export class BookMarkItem extends Component<Props> {
+  static contextType = ThemeContext;
+
   private open = () => {
     const { bookmark, loadChapterContent, selectBook, clearDayContentOfPlan } = this.props;
     clearDayContentOfPlan();
@@ -36,6 +39,8 @@ export class BookMarkItem extends Component<Props> {
     const { bookmark, isArabic } = this.props;
     const { id, bookName, chapterNumber } = bookmark;
     const book = isArabic ? Helpers.getEquivalentArabicBookName(bookName) : bookName;
+    const { palette } = themeOf(this);
+    const cardStyles = cardSheet(palette);
     return (
       <View style={cardStyles.card} testID={`bookmark-item-${id}`}>
         <Text
@@ -51,10 +56,10 @@ export class BookMarkItem extends Component<Props> {
             testID={`bookmark-delete-${id}`}
             accessibilityRole="button"
             accessibilityLabel={controlName('deleteBookmark', isArabic)}
-            hitSlop={8}
+            style={cardStyles.icon}
             onPress={this.delete}
           >
-            <Ionicons name="trash" size={26} color="red" />
+            <Ionicons name="trash" size={26} color={palette.danger} />
           </Pressable>
         </View>
       </View>

@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { NoteRow } from '../../store';
 import { controlName } from '../../i18n/controls';
-import { cardStyles } from './cardStyles';
+import { ThemeContext, themeOf } from '../../theme';
+import { cardSheet } from './cardStyles';
 
 type Props = {
   note: NoteRow;
@@ -15,6 +16,8 @@ type Props = {
 
 /** One note as a card: its title, and below it at the right a view and a delete control. */
 export class NoteItem extends Component<Props> {
+  static contextType = ThemeContext;
+
   private view = () => {
     this.props.selectNote(this.props.note);
     this.props.toggleViewNoteModal();
@@ -24,6 +27,8 @@ export class NoteItem extends Component<Props> {
 
   render() {
     const { id, title } = this.props.note;
+    const { palette } = themeOf(this);
+    const cardStyles = cardSheet(palette);
     // The list holds the notes of the reader's language.
     const isArabic = Boolean(this.props.note.isArabic);
     return (
@@ -36,21 +41,19 @@ export class NoteItem extends Component<Props> {
             testID={`note-view-${id}`}
             accessibilityRole="button"
             accessibilityLabel={controlName('viewNote', isArabic)}
-            hitSlop={8}
-            style={cardStyles.control}
+            style={[cardStyles.control, cardStyles.icon]}
             onPress={this.view}
           >
-            <Ionicons name="eye" size={26} color="#333" />
+            <Ionicons name="eye" size={26} color={palette.mutedIcon} />
           </Pressable>
           <Pressable
             testID={`note-delete-${id}`}
             accessibilityRole="button"
             accessibilityLabel={controlName('deleteNote', isArabic)}
-            hitSlop={8}
-            style={cardStyles.control}
+            style={[cardStyles.control, cardStyles.icon]}
             onPress={this.delete}
           >
-            <Ionicons name="trash" size={26} color="red" />
+            <Ionicons name="trash" size={26} color={palette.danger} />
           </Pressable>
         </View>
       </View>

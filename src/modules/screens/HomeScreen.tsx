@@ -5,7 +5,6 @@ import {
   ImageBackground,
   Pressable,
   StyleSheet,
-  Switch,
   Text,
   View,
   type ImageSourcePropType,
@@ -26,7 +25,9 @@ import { homeStrings } from '../../i18n/home';
 import { inLanguage } from '../../i18n/inLanguage';
 import { openLink } from '../../platform/links';
 import { Store, type AppDispatch, type RootState } from '../../store';
+import { MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../../theme';
 import { BaseModal } from '../components/base-modal';
+import { LanguageSwitch } from '../components/LanguageSwitch';
 import { LoadingContentModal } from '../components/loading-content-modal';
 import { ModalTypesEnum } from '../components/modal-types';
 import { textLanguage } from '../components/textLanguage';
@@ -80,6 +81,8 @@ type State = {
 };
 
 export class HomeScreen extends Component<Props, State> {
+  static contextType = ThemeContext;
+
   state: State = {
     isWarningModalVisible: false,
     isArabic: false,
@@ -235,6 +238,8 @@ export class HomeScreen extends Component<Props, State> {
     const unit = isTablet() ? windowHeight / 10 : windowHeight / 10 / 1.5;
     const socialButton = { width: unit, height: unit, marginRight: 10 };
     const entry = { width: unit * 1.95, height: unit * 1.95, marginRight: 10 };
+    const { palette } = themeOf(this);
+    const styles = sheet(palette);
     return (
       <ImageBackground
         source={images.background}
@@ -243,6 +248,9 @@ export class HomeScreen extends Component<Props, State> {
         imageStyle={styles.fill}
         testID="HomeScreen"
       >
+        {palette.homeDim ? (
+          <View style={styles.dim} pointerEvents="none" testID="home-dim" />
+        ) : null}
         <View style={styles.upperPart}>
           <View style={styles.languageRow}>
             <Text
@@ -253,9 +261,9 @@ export class HomeScreen extends Component<Props, State> {
             >
               {homeStrings.languages.english}
             </Text>
-            <Switch
+            <LanguageSwitch
               value={isArabic}
-              onValueChange={toggleLanguage}
+              onToggle={toggleLanguage}
               testID="home-language-switch"
               accessibilityLabel={controlName('language', isArabic)}
             />
@@ -333,16 +341,27 @@ export class HomeScreen extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   screen: { flex: 1 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: p.homeDim ?? undefined },
   // Without a size of its own the picture would take its natural height in the browser.
   fill: { width: '100%', height: '100%' },
   upperPart: { flex: 0.8, justifyContent: 'flex-end', alignItems: 'center' },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  language: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 10, color: '#1c1c1e' },
+  // Each label is tapped as a 44-point box; the negative margin keeps the row's height.
+  language: {
+    fontWeight: 'bold',
+    fontSize: 18,
+    marginHorizontal: 10,
+    color: p.homeLabel,
+    minWidth: MIN_TARGET,
+    textAlign: 'center',
+    paddingVertical: 11,
+    marginVertical: -11,
+  },
   socialArea: { flex: 1, justifyContent: 'flex-end' },
   row: { flexDirection: 'row', marginLeft: 10 },
   entryRow: { marginBottom: 10 },
-});
+}));
 
 export default connect(mapState, mapDispatch)(HomeScreen);
