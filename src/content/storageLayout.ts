@@ -29,7 +29,6 @@ const ARABIC_COMPLETED_DAYS_KEY = 'arabicListOfCompletedDaysObj';
 /** Where a plan value that cannot be read is kept, as it was, before anything replaces it. */
 export const backupKey = (key: string): string => `Backup ${key}`;
 
-const planKey = (isArabic: boolean) => (isArabic ? ARABIC_PLAN_KEY : PLAN_KEY);
 export const checkedListKey = (isArabic: boolean) =>
   isArabic ? ARABIC_CHECKED_LIST_KEY : ENGLISH_CHECKED_LIST_KEY;
 export const completedDaysKey = (isArabic: boolean) =>

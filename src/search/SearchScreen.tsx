@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
+import { bookNameIn } from '../content/bookNameIn';
 import { Helpers } from '../content/Helpers';
 import { bible as arabicBible } from '../content/arabicBible';
 import { bible as englishBible } from '../content/englishBible';
@@ -176,7 +177,7 @@ export class SearchScreen extends Component<Props, State> {
     ];
     if (this.bookPosition !== undefined) {
       const key = (isArabic ? arabicBible : englishBible)[this.bookPosition - 1].bookName;
-      const label = isArabic ? Helpers.getEquivalentArabicBookName(key) : key;
+      const label = bookNameIn(key, isArabic);
       choices.push({ id: 'book', label });
     }
     return choices;

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { bookNameIn } from '../../content/bookNameIn';
 import { noteStrings } from '../../i18n/notes';
 import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
-import { Helpers } from '../../content/Helpers';
 import type { NoteRow } from '../../store';
 
 import { ALL_ORIENTATIONS } from './modal-types';
@@ -24,7 +24,7 @@ export class ViewNoteModal extends Component<Props> {
   render() {
     const { isViewModal, selectedNote, isArabic } = this.props;
     const { bookName = '', chapterNumber = '', versesText = '' } = selectedNote;
-    const book = isArabic ? Helpers.getEquivalentArabicBookName(bookName) : bookName;
+    const book = bookNameIn(bookName, isArabic);
     return (
       <Modal
         testID="view-note-modal"

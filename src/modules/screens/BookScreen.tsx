@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { bookNameIn } from '../../content/bookNameIn';
 import { backupMenuEntry } from '../../backup/backupMenuEntry';
-import { Helpers } from '../../content/Helpers';
 import { textFace } from '../../fonts/arabicFont';
 import { bible as arabicBible } from '../../content/arabicBible';
 import { bible as englishBible } from '../../content/englishBible';
@@ -65,7 +65,7 @@ export class BookScreen extends Component<Props> {
         onPress={() => this.openBook(item)}
       >
         <Text style={[{ fontSize: fontSizeOfText }, textFace(isArabic)]}>
-          {isArabic ? Helpers.getEquivalentArabicBookName(item.bookName) : item.bookName}
+          {bookNameIn(item.bookName, isArabic)}
         </Text>
       </TouchableOpacity>
     );
