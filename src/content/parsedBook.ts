@@ -17,7 +17,16 @@ export async function readBook(
   return book;
 }
 
+const replacedListeners = new Set<(location: string) => void>();
+
+/** Tells `listener` of every book file replaced from now on, by its location. */
+export function subscribeToReplacedBooks(listener: (location: string) => void): () => void {
+  replacedListeners.add(listener);
+  return () => replacedListeners.delete(listener);
+}
+
 /** Called when the file at `location` is replaced. */
 export function forgetBook(location: string): void {
   if (last?.location === location) last = undefined;
+  for (const listener of replacedListeners) listener(location);
 }
