@@ -17,8 +17,11 @@ import { registerFaces } from './src/platform/fonts';
 import { runAfterPageLoad } from './src/platform/timers';
 import { arabicFontFiles } from './src/fonts/arabicFont';
 import { AppNavigator } from './src/app/AppNavigator';
-import { NavigatorService } from './src/navigation/NavigatorService';
 import { exposeTestHooks } from './src/app/testHooks';
+import { MenuEscape } from './src/modules/components/MenuEscape';
+import { createLinking, followShownContent } from './src/navigation/linking';
+import { NavigatorService } from './src/navigation/NavigatorService';
+import { hidePageSplash } from './src/platform/pageSplash';
 
 if (Platform.OS === 'android') installLongTimerShim();
 
@@ -42,6 +45,8 @@ export const startupImages = [
 
 type State = { isReady: boolean };
 
+const { linking, openPending } = createLinking(() => Application.current?.store);
+
 export default class App extends Component<object, State> {
   state: State = { isReady: false };
 
@@ -62,12 +67,25 @@ export default class App extends Component<object, State> {
   componentDidUpdate(_props: object, previous: State) {
     if (previous.isReady || !this.state.isReady) return;
     SplashScreen.hideAsync().catch(() => undefined);
+    hidePageSplash();
     // Home draws no icon: their fonts come once the page has loaded Home, registered then so
     // that icons still draw when the reader is offline later.
     runAfterPageLoad(() => {
       Font.loadAsync({ ...Ionicons.font, ...FontAwesome.font }).catch(() => undefined);
     });
   }
+
+  private stopFollowing?: () => void;
+
+  componentWillUnmount() {
+    this.stopFollowing?.();
+  }
+
+  private navigatorReady = () => {
+    const store = Application.current?.store;
+    if (store && !this.stopFollowing) this.stopFollowing = followShownContent(store);
+    openPending();
+  };
 
   private becomeReady = () => {
     if (!this.state.isReady) this.setState({ isReady: true });
@@ -79,7 +97,12 @@ export default class App extends Component<object, State> {
     return (
       <Provider store={application.store}>
         <MenuProvider>
-          <NavigationContainer ref={NavigatorService.setContainer}>
+          <MenuEscape />
+          <NavigationContainer
+            ref={NavigatorService.setContainer}
+            linking={linking}
+            onReady={this.navigatorReady}
+          >
             <AppNavigator />
           </NavigationContainer>
         </MenuProvider>

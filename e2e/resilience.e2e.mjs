@@ -48,7 +48,7 @@ test('failed reads of a stored book, offline: one is retried, two are told for t
   const { page, context, dialogs } = current();
   await openBookList(page);
   await context.addInitScript(failReadsOf);
-  await page.reload();
+  await page.goto(APP_URL);
   await page.getByTestId('HomeScreen').waitFor();
   await context.setOffline(false);
   await context.setOffline(true);

@@ -2,13 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { controlName } from '../i18n/controls';
 import HomeScreen from '../modules/screens/HomeScreen';
 import { SearchHeaderButton } from '../search/SearchHeaderButton';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { runAfterPageLoad } from '../platform/timers';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from '../navigation/routes';
+import type { RootState } from '../store';
 
 // Every screen but Home comes in code of its own, fetched once the page has loaded Home.
 const screens = {
@@ -34,10 +37,11 @@ function preloadScreens() {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function PlanHeaderButton() {
+  const isArabic = useSelector((state: RootState) => state.content.isArabic);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="books"
+      accessibilityLabel={controlName('books', isArabic)}
       testID="plan-header-books"
       hitSlop={10}
       onPress={() => NavigatorService.navigate('BookScreen')}

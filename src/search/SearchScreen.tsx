@@ -67,7 +67,7 @@ type State = {
 
 export class SearchScreen extends Component<Props, State> {
   state: State = {
-    text: '',
+    text: this.props.route.params?.q ?? '',
     scope: 'all',
     books: null,
     progress: null,
@@ -83,11 +83,11 @@ export class SearchScreen extends Component<Props, State> {
   // Progress is drawn only once the line shows; a quick preparation draws nothing for it.
   private reading: Reading | null = null;
   private progressShown = false;
-  private typing = debounce(
-    (text: string) =>
-      this.update((state) => this.results(text, state.scope, state.books, state.settled)),
-    TYPING_PAUSE_MS,
-  );
+  private typing = debounce((text: string) => {
+    this.update((state) => this.results(text, state.scope, state.books, state.settled));
+    // The address holds the query, so that a reload or a shared link searches it again.
+    if (this.mounted) this.props.navigation.setParams({ q: text });
+  }, TYPING_PAUSE_MS);
   // The book the reader came from, fixed for the life of the screen.
   private bookPosition = positionOfBook(this.props.selectedBookName, this.props.isArabic);
 

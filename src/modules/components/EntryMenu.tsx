@@ -9,6 +9,8 @@ import { menuStrings } from '../../i18n/menus';
 import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { isTablet } from '../../platform/device';
+import { focusControl } from '../../platform/keys';
+import { controlName } from '../../i18n/controls';
 
 export const MENU_COLOR = '#007AFF';
 
@@ -47,14 +49,22 @@ type Props = { triggerTestID: string; isArabic: boolean; entries: readonly MenuE
 export function EntryMenu({ triggerTestID, isArabic, entries }: Props) {
   const tablet = isTablet();
   return (
-    <Menu>
-      <MenuTrigger testID={triggerTestID}>
+    // From the keyboard the menu is entered at its first entry and left back at its trigger.
+    <Menu
+      onOpen={() => focusControl(entries[0]?.testID ?? '')}
+      onClose={() => focusControl(triggerTestID)}
+    >
+      <MenuTrigger
+        testID={triggerTestID}
+        accessibilityRole="button"
+        accessibilityLabel={controlName('menu', isArabic)}
+      >
         {/* Ionicons has no plain "more" glyph any more; the vertical ellipsis is its successor. */}
         <Ionicons name="ellipsis-vertical" size={tablet ? 30 : 25} color={MENU_COLOR} />
       </MenuTrigger>
       <MenuOptions optionsContainerStyle={{ width: tablet ? '30%' : '40%' }}>
         {entries.map((entry) => (
-          <MenuOption key={entry.testID} onSelect={entry.onSelect}>
+          <MenuOption key={entry.testID} onSelect={entry.onSelect} accessibilityRole="menuitem">
             <View style={styles.entry} testID={entry.testID}>
               <Text style={[styles.label, textFace(isArabic)]}>{inLanguage(entry, isArabic)}</Text>
               <View style={styles.icon}>{entry.icon(tablet)}</View>

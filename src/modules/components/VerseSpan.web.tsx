@@ -1,4 +1,4 @@
-import { PureComponent, type CSSProperties } from 'react';
+import { PureComponent, type CSSProperties, type KeyboardEvent } from 'react';
 
 import type { VerseStyle } from '../../content/Helpers';
 import type { VerseSpanProps } from './VerseSpan';
@@ -25,12 +25,23 @@ function lookOf(fontSize: number, decoration: VerseStyle): CSSProperties {
 export class VerseSpan extends PureComponent<VerseSpanProps> {
   private press = () => this.props.onToggle(this.props.num);
 
+  // A verse is chosen from the keyboard as a button is: Enter or Space.
+  private key = (event: KeyboardEvent<HTMLSpanElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    this.press();
+  };
+
   render() {
     const { num, label, fontSize, decoration, textRef } = this.props;
     return (
       <span
         data-testid={`verse-${num}`}
+        role="button"
+        tabIndex={0}
+        aria-pressed={decoration.textDecorationLine === 'underline'}
         onClick={this.press}
+        onKeyDown={this.key}
         style={lookOf(fontSize, decoration)}
         ref={textRef}
       >

@@ -15,6 +15,7 @@ import {
 import { noteStrings } from '../../i18n/notes';
 import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
+import { controlName } from '../../i18n/controls';
 import { ALL_ORIENTATIONS, ModalTypesEnum, type BaseModalProperties } from './modal-types';
 
 type Props = {
@@ -126,7 +127,7 @@ export class BaseModal extends Component<Props, State> {
                   <Pressable
                     testID="base-modal-close"
                     accessibilityRole="button"
-                    accessibilityLabel="close"
+                    accessibilityLabel={controlName('close', isArabic === true)}
                     hitSlop={10}
                     onPress={() => toggleModal?.()}
                   >

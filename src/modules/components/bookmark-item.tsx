@@ -6,6 +6,7 @@ import { bookNameIn } from '../../content/bookNameIn';
 import { textFace } from '../../fonts/arabicFont';
 import type { NavigatorService as Navigator } from '../../navigation/NavigatorService';
 import type { BookmarkRow } from '../../store';
+import { controlName } from '../../i18n/controls';
 import { cardStyles } from './cardStyles';
 
 type Props = {
@@ -49,7 +50,7 @@ export class BookMarkItem extends Component<Props> {
           <Pressable
             testID={`bookmark-delete-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="delete bookmark"
+            accessibilityLabel={controlName('deleteBookmark', isArabic)}
             hitSlop={8}
             onPress={this.delete}
           >

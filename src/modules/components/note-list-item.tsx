@@ -3,6 +3,7 @@ import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { NoteRow } from '../../store';
+import { controlName } from '../../i18n/controls';
 import { cardStyles } from './cardStyles';
 
 type Props = {
@@ -23,6 +24,8 @@ export class NoteItem extends Component<Props> {
 
   render() {
     const { id, title } = this.props.note;
+    // The list holds the notes of the reader's language.
+    const isArabic = Boolean(this.props.note.isArabic);
     return (
       <View style={cardStyles.card} testID={`note-item-${id}`}>
         <Text testID={`note-title-${id}`} style={cardStyles.title} onPress={this.view}>
@@ -32,7 +35,7 @@ export class NoteItem extends Component<Props> {
           <Pressable
             testID={`note-view-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="view note"
+            accessibilityLabel={controlName('viewNote', isArabic)}
             hitSlop={8}
             style={cardStyles.control}
             onPress={this.view}
@@ -42,7 +45,7 @@ export class NoteItem extends Component<Props> {
           <Pressable
             testID={`note-delete-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="delete note"
+            accessibilityLabel={controlName('deleteNote', isArabic)}
             hitSlop={8}
             style={cardStyles.control}
             onPress={this.delete}

@@ -8,6 +8,7 @@ import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { messageOf } from '../../platform/errors';
 import { openLink } from '../../platform/links';
 import { connectLanguage } from '../../store/connectLanguage';
+import { textLanguage } from '../components/textLanguage';
 
 type Props = ScreenProps<'AboutScreen'> & { isArabic: boolean };
 
@@ -62,7 +63,11 @@ export class AboutScreen extends Component<Props> {
   private renderLines(lines: string[], block: 'arabic' | 'english') {
     return lines.map((line) => (
       <View key={line} style={styles.lineRow}>
-        <Text testID={`about-${block}-line`} style={styles.line}>
+        <Text
+          testID={`about-${block}-line`}
+          style={styles.line}
+          {...textLanguage(block === 'arabic', this.props.isArabic)}
+        >
           {line}
         </Text>
       </View>
@@ -85,7 +90,9 @@ export class AboutScreen extends Component<Props> {
               onPress={() => open(url(isArabic))}
             >
               <View style={styles.linkIcon}>{icon}</View>
-              <Text style={styles.linkLabel}>{label}</Text>
+              <Text style={styles.linkLabel} {...textLanguage(false, isArabic)}>
+                {label}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -84,6 +84,9 @@ export class BiblePlanScreen extends Component<Props, State> {
 
   private entered = false;
 
+  // The day an address asked for; later days are the reader's.
+  private readonly firstDay = (this.props.route.params?.day ?? 1) - 1;
+
   private stopListening?: () => void;
 
   componentDidMount() {
@@ -125,7 +128,7 @@ export class BiblePlanScreen extends Component<Props, State> {
       logFailure('reading the checked list')(error);
     }
     if (!this.mounted) return;
-    this.selectDay(0);
+    this.selectDay(this.firstDay);
     this.entered = true;
     this.props.navigation.setParams({ title: screenTitle('BiblePlanScreen', isArabic) });
   }

@@ -15,13 +15,13 @@ import { connect } from 'react-redux';
 
 import { textFace } from '../../fonts/arabicFont';
 import { facebookPageFor, MAKER_LINKS } from '../../config/maker';
-import { bookNames, arabicBookNames, booksOfFirstArabicPlan } from '../../content/catalogue';
+import { booksOfFirstArabicPlan } from '../../content/catalogue';
 import { Helpers } from '../../content/Helpers';
+import { allStored, booksOfBible, booksOfPlan } from '../../content/storedBooks';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { isTablet } from '../../platform/device';
-import { getItem, isPresent } from '../../platform/keyValueStore';
 import { homeStrings } from '../../i18n/home';
 import { inLanguage } from '../../i18n/inLanguage';
 import { openLink } from '../../platform/links';
@@ -29,6 +29,8 @@ import { Store, type AppDispatch, type RootState } from '../../store';
 import { BaseModal } from '../components/base-modal';
 import { LoadingContentModal } from '../components/loading-content-modal';
 import { ModalTypesEnum } from '../components/modal-types';
+import { textLanguage } from '../components/textLanguage';
+import { controlName } from '../../i18n/controls';
 
 const images = {
   background: require('../../../assets/images/newHome.png'),
@@ -77,16 +79,6 @@ type State = {
   windowHeight: number;
 };
 
-/** Reads the entries one after the other and stops at the first book that is not stored. */
-async function allStored(keys: readonly string[]): Promise<{ stored: boolean; last: unknown }> {
-  let last: string | null = null;
-  for (const key of keys) {
-    last = await getItem(key);
-    if (!isPresent(last)) return { stored: false, last };
-  }
-  return { stored: true, last };
-}
-
 export class HomeScreen extends Component<Props, State> {
   state: State = {
     isWarningModalVisible: false,
@@ -106,6 +98,7 @@ export class HomeScreen extends Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     this.setTitle(this.props.isArabic);
+    this.runAskedEntry();
     this.dimensionsSubscription = Dimensions.addEventListener('change', ({ window }) =>
       this.setState({ windowHeight: window.height }),
     );
@@ -118,11 +111,20 @@ export class HomeScreen extends Component<Props, State> {
   }
 
   componentDidUpdate() {
+    this.runAskedEntry();
     if (this.props.isArabic !== this.state.isArabic) {
       this.setTitle(this.props.isArabic);
     } else if (this.props.isDownloadling !== this.state.isDownloadling) {
       this.setState({ isDownloadling: this.props.isDownloadling });
     }
+  }
+
+  /** An opened address whose screen needs books runs its entry, as a tap on it would. */
+  private runAskedEntry() {
+    const asked = this.props.route.params?.openEntry;
+    if (!asked) return;
+    this.props.navigation.setParams({ openEntry: undefined });
+    void this.openEntry(asked === 'plan');
   }
 
   private setTitle(isArabic: boolean) {
@@ -131,13 +133,13 @@ export class HomeScreen extends Component<Props, State> {
   }
 
   checkIsContetExist = async (isArabic: boolean): Promise<boolean> => {
-    const { stored, last } = await allStored(isArabic ? arabicBookNames : bookNames);
+    const { stored, last } = await allStored(booksOfBible(isArabic));
     console.log('isExist is', last);
     return stored;
   };
 
   checkIfPlanContentExist = async (isArabic: boolean): Promise<boolean> => {
-    const { stored } = await allStored(isArabic ? booksOfFirstArabicPlan : bookNames);
+    const { stored } = await allStored(booksOfPlan(isArabic));
     return stored;
   };
 
@@ -243,19 +245,25 @@ export class HomeScreen extends Component<Props, State> {
       >
         <View style={styles.upperPart}>
           <View style={styles.languageRow}>
-            <Text style={styles.language} onPress={toggleLanguage} testID="home-english">
+            <Text
+              style={styles.language}
+              onPress={toggleLanguage}
+              testID="home-english"
+              {...textLanguage(false, isArabic)}
+            >
               {homeStrings.languages.english}
             </Text>
             <Switch
               value={isArabic}
               onValueChange={toggleLanguage}
               testID="home-language-switch"
-              accessibilityLabel="language"
+              accessibilityLabel={controlName('language', isArabic)}
             />
             <Text
               style={[styles.language, textFace(true)]}
               onPress={toggleLanguage}
               testID="home-arabic"
+              {...textLanguage(true, isArabic)}
             >
               {homeStrings.languages.arabic}
             </Text>
@@ -307,7 +315,7 @@ export class HomeScreen extends Component<Props, State> {
   }
 
   private renderImageButton(
-    name: string,
+    name: 'facebook' | 'soundcloud' | 'youtube' | 'website' | 'bible' | 'plan',
     source: ImageSourcePropType,
     size: { width: number; height: number; marginRight: number },
     onPress: () => void,
@@ -317,7 +325,7 @@ export class HomeScreen extends Component<Props, State> {
         onPress={onPress}
         testID={`home-${name}`}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={controlName(name, this.props.isArabic)}
       >
         <Image source={source} style={size} resizeMode="contain" />
       </Pressable>
