@@ -34,7 +34,6 @@ export const BOOK_MANIFEST_CHECKED_KEY = 'bookManifestCheckedAt';
 /** Where a plan value that cannot be read is kept, as it was, before anything replaces it. */
 export const backupKey = (key: string): string => `Backup ${key}`;
 
-const planKey = (isArabic: boolean) => (isArabic ? ARABIC_PLAN_KEY : PLAN_KEY);
 export const checkedListKey = (isArabic: boolean) =>
   isArabic ? ARABIC_CHECKED_LIST_KEY : ENGLISH_CHECKED_LIST_KEY;
 export const completedDaysKey = (isArabic: boolean) =>

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { bookNameIn } from '../content/bookNameIn';
 import { Helpers } from '../content/Helpers';
 import { bible as arabicBible } from '../content/arabicBible';
 import { bible as englishBible } from '../content/englishBible';
@@ -291,7 +292,7 @@ export class SearchScreen extends Component<Props, State> {
     ];
     if (this.bookPosition !== undefined) {
       const key = (isArabic ? arabicBible : englishBible)[this.bookPosition - 1].bookName;
-      const label = isArabic ? Helpers.getEquivalentArabicBookName(key) : key;
+      const label = bookNameIn(key, isArabic);
       choices.push({ id: 'book', label });
     }
     return choices;

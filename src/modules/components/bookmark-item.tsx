@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { bookNameIn } from '../../content/bookNameIn';
 import { textFace } from '../../fonts/arabicFont';
-import { Helpers } from '../../content/Helpers';
 import type { NavigatorService as Navigator } from '../../navigation/NavigatorService';
 import type { BookmarkRow } from '../../store';
 import { controlName } from '../../i18n/controls';
@@ -38,7 +38,7 @@ export class BookMarkItem extends Component<Props> {
   render() {
     const { bookmark, isArabic } = this.props;
     const { id, bookName, chapterNumber } = bookmark;
-    const book = isArabic ? Helpers.getEquivalentArabicBookName(bookName) : bookName;
+    const book = bookNameIn(bookName, isArabic);
     const { palette } = themeOf(this);
     const cardStyles = cardSheet(palette);
     return (

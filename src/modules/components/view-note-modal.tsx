@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { bookNameIn } from '../../content/bookNameIn';
 import { noteStrings } from '../../i18n/notes';
 import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
-import { Helpers } from '../../content/Helpers';
 import type { NoteRow } from '../../store';
 
 import { targetBox, ThemeContext, themedStyles, themeOf } from '../../theme';
@@ -27,7 +27,7 @@ export class ViewNoteModal extends Component<Props> {
   render() {
     const { isViewModal, selectedNote, isArabic } = this.props;
     const { bookName = '', chapterNumber = '', versesText = '' } = selectedNote;
-    const book = isArabic ? Helpers.getEquivalentArabicBookName(bookName) : bookName;
+    const book = bookNameIn(bookName, isArabic);
     const { palette, reduceMotion } = themeOf(this);
     const title = inLanguage(noteStrings.viewTitle, isArabic);
     const styles = sheet(palette);

@@ -3,8 +3,8 @@ import { FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'rea
 import { connect } from 'react-redux';
 
 import { themeMenuEntry } from '../../appearance/themeMenuEntry';
+import { bookNameIn } from '../../content/bookNameIn';
 import { backupMenuEntry } from '../../backup/backupMenuEntry';
-import { Helpers } from '../../content/Helpers';
 import { textFace } from '../../fonts/arabicFont';
 import { bible as arabicBible } from '../../content/arabicBible';
 import { bible as englishBible } from '../../content/englishBible';
@@ -61,7 +61,7 @@ export class BookScreen extends Component<Props> {
         onPress={() => this.openBook(item)}
       >
         <Text style={[styles.name, { fontSize: fontSizeOfText }, textFace(isArabic)]}>
-          {isArabic ? Helpers.getEquivalentArabicBookName(item.bookName) : item.bookName}
+          {bookNameIn(item.bookName, isArabic)}
         </Text>
       </TouchableOpacity>
     );

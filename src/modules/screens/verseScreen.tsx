@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 
-import { Helpers } from '../../content/Helpers';
+import { bookNameIn } from '../../content/bookNameIn';
 import { planBookKey } from '../../content/planBookKey';
 import {
   formatHighlights,
@@ -339,7 +339,7 @@ export class VerseScreen extends Component<Props, State> {
 
   render() {
     const { isArabic, numberOfSelectedChapter, selectedBook, fontSizeOfText } = this.props;
-    const bookName = isArabic ? Helpers.getEquivalentArabicBookName(this.bookKey) : this.bookKey;
+    const bookName = bookNameIn(this.bookKey, isArabic);
     return (
       <ReadingBackground testID="VerseScreen">
         <ChapterArrows
