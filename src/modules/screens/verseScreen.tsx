@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 
+import { ReadingPlaceKeeper } from '../../continueReading/ReadingPlaceKeeper';
 import { bookNameIn } from '../../content/bookNameIn';
 import { planBookKey } from '../../content/planBookKey';
 import {
@@ -44,6 +45,7 @@ const ignoreFailure = (what: string) => (error: unknown) => console.log(what, er
 const mapState = (state: RootState) => ({
   selectedBook: state.content.selectedBook,
   numberOfSelectedChapter: state.content.numberOfSelectedChapter,
+  loadedBook: state.content.bookName,
   contentOfSelectedChapter: state.content.contentOfSelectedChapter,
   isArabic: state.content.isArabic,
   fontSizeOfText: state.content.fontSizeOfText,
@@ -342,6 +344,14 @@ export class VerseScreen extends Component<Props, State> {
     const bookName = bookNameIn(this.bookKey, isArabic);
     return (
       <ReadingBackground testID="VerseScreen">
+        <ReadingPlaceKeeper
+          isArabic={isArabic}
+          verses={this.props.contentOfSelectedChapter}
+          book={this.props.loadedBook}
+          chapter={Number(numberOfSelectedChapter)}
+          firstVerse={this.props.route.params?.selectedVerse ?? this.state.startVerse}
+          isFocused={this.props.navigation.isFocused}
+        />
         <ChapterArrows
           onPrevious={this.previousChapter}
           onNext={this.nextChapter}
@@ -372,7 +382,7 @@ export class VerseScreen extends Component<Props, State> {
           selectedVerses={this.state.selectedVerses}
           fontSize={fontSizeOfText}
           isArabic={isArabic}
-          scrollTarget={this.props.route.params?.selectedVerse}
+          scrollTarget={this.props.route.params?.selectedVerse ?? this.props.route.params?.topVerse}
           onToggle={this.toggleVerse}
         />
         <NoteEditor
