@@ -38,6 +38,9 @@ export const BOOK_MANIFEST_CHECKED_KEY = 'bookManifestCheckedAt';
 export const readingPlaceKey = (isArabic: boolean): string =>
   isArabic ? 'arabicReadingPlace' : 'readingPlace';
 
+/** The parallel view of the verse screen: "on" or "off"; absent, it is off. */
+export const PARALLEL_VIEW_KEY = 'parallelView';
+
 /** Where a plan value that cannot be read is kept, as it was, before anything replaces it. */
 export const backupKey = (key: string): string => `Backup ${key}`;
 
