@@ -169,11 +169,15 @@
   if (!container) return;
   // The first worker of a fresh visit takes over a page of its own build; only a later one
   // brings another build.
-  const startedUnderWorker = Boolean(container.controller);
+  let ownBuildsWorker = !container.controller;
   let reloading = false;
 
   container.addEventListener('controllerchange', () => {
-    if (!startedUnderWorker || reloading) return;
+    if (ownBuildsWorker) {
+      ownBuildsWorker = false;
+      return;
+    }
+    if (reloading) return;
     // The app cancels the event where a reload would lose the reader's work.
     if (!window.dispatchEvent(new Event(NEW_VERSION, { cancelable: true }))) return;
     reloading = true;
@@ -181,7 +185,7 @@
   });
 
   const activate = (worker) => {
-    if (startedUnderWorker) worker.postMessage({ type: 'SKIP_WAITING' });
+    if (container.controller) worker.postMessage({ type: 'SKIP_WAITING' });
   };
   const activateOnceInstalled = (worker) => {
     if (!worker) return;

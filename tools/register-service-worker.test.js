@@ -256,18 +256,20 @@ describe('a start of the app that fails', () => {
 });
 
 describe('a new build that takes over the page', () => {
+  const letGo = () => undefined;
+  const keep = (event) => event.preventDefault();
   it.each([
-    ['reloads a page that the app lets go', true, () => undefined, 1],
-    ['keeps a page whose reader would lose work', true, (event) => event.preventDefault(), 0],
-    ['leaves the first visit, whose build the worker brings', false, () => undefined, 0],
-  ])('%s', async (_case, startedUnderWorker, answer, reloads) => {
+    ['reloads a page that the app lets go, once', true, letGo, 2, 1],
+    ['keeps a page whose reader would lose work', true, keep, 1, 0],
+    ['leaves a fresh visit to the worker of its own build', false, letGo, 1, 0],
+    ['reloads a fresh visit into the build after its own', false, letGo, 2, 1],
+  ])('%s', async (_case, startedUnderWorker, answer, takeovers, reloads) => {
     const tab = browserTab();
     tab.registered = startedUnderWorker;
     const page = pageBegun(tab);
     page.appAnswers(answer);
     page.started();
-    page.newBuildTakesOver();
-    page.newBuildTakesOver();
+    for (let count = 0; count < takeovers; count += 1) page.newBuildTakesOver();
     expect(tab.reloads).toBe(reloads);
   });
 });
