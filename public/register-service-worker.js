@@ -25,11 +25,13 @@
   };
   const container = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
 
+  // Without session storage the page could not tell its own reload from the reader's: it never
+  // reloads by itself then.
   const reloadedFromNetwork = () => {
     try {
       return window.sessionStorage.getItem(RELOADED) !== null;
     } catch {
-      return false;
+      return true;
     }
   };
   const markReloaded = (reloaded) => {
@@ -37,7 +39,7 @@
       if (reloaded) window.sessionStorage.setItem(RELOADED, '1');
       else window.sessionStorage.removeItem(RELOADED);
     } catch {
-      // Without session storage the guard against a reload loop is the failure text.
+      // told by reloadedFromNetwork
     }
   };
 

@@ -191,6 +191,22 @@ describe('a start of the app that fails', () => {
     },
   );
 
+  it('never reloads by itself where session storage, its guard against a loop, is refused', async () => {
+    const tab = browserTab();
+    tab.session = {
+      get: () => {
+        throw new Error('SecurityError');
+      },
+      set() {},
+      delete() {},
+    };
+    const page = pageBegun(tab);
+    page.scriptFailsToRun();
+    await settle();
+    expect(tab.reloads).toBe(0);
+    expect(page.failure().text).toContain('The app could not start. Reload to try again.');
+  });
+
   it('offline, keeps the stored app and says in both languages why it cannot start', async () => {
     const tab = browserTab({ online: false });
     const page = pageBegun(tab);
