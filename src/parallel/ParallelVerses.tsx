@@ -14,13 +14,14 @@ export function ParallelVerses(props: ParallelVersesProps) {
   const styles = sheet(palette);
   const scrollView = useRef<ScrollView>(null);
   const [target, setTarget] = useState(props.scrollTarget);
-  const shownRows = useRef(rows);
+  const shownPassage = useRef(props.passage);
 
   useEffect(() => {
-    if (shownRows.current === rows) return;
-    shownRows.current = rows;
+    if (shownPassage.current === props.passage) return;
+    shownPassage.current = props.passage;
+    setTarget(undefined);
     scrollView.current?.scrollTo({ y: 0, animated: false });
-  }, [rows]);
+  }, [props.passage]);
 
   const targetLaidOut = ({ nativeEvent }: LayoutChangeEvent) => {
     setTarget(undefined);
@@ -64,7 +65,7 @@ export function ParallelVerses(props: ParallelVersesProps) {
             accessibilityRole="button"
             accessibilityState={{ selected }}
             onPress={() => onToggle(row.num)}
-            onLayout={row.num === target ? targetLaidOut : undefined}
+            onLayout={props.settled && row.num === target ? targetLaidOut : undefined}
             style={[styles.row, wide ? styles.columns : null]}
           >
             {wide || !isArabic ? english : arabic}

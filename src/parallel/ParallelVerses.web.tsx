@@ -116,28 +116,28 @@ export function ParallelVerses(props: ParallelVersesProps) {
   const target = useRef(props.scrollTarget);
   // The rows above a verse scrolled to are laid out whole, so that its place is known.
   const [wholeUntil] = useState(props.scrollTarget ?? 0);
-  const shownRows = useRef(rows);
+  const shownPassage = useRef(props.passage);
+  const { passage, settled } = props;
 
   useLayoutEffect(() => {
     const box = content.current;
     if (!box || rows.length === 0) return;
-    const changed = shownRows.current !== rows;
-    shownRows.current = rows;
+    if (shownPassage.current !== passage) {
+      shownPassage.current = passage;
+      target.current = undefined;
+      scrollView.current?.scrollTo({ y: 0, animated: false });
+      return;
+    }
     const row =
-      target.current === undefined
+      target.current === undefined || !settled
         ? null
         : box.querySelector<HTMLElement>(`[data-testid="verse-${target.current}"]`);
-    if (row) {
-      target.current = undefined;
-      // One line of the text above stays shown, as in the single view.
-      const top = row.getBoundingClientRect().top - box.getBoundingClientRect().top;
-      const y = Math.max(0, top - lineHeightOf(fontSize));
-      scrollView.current?.scrollTo({ y, animated: false });
-    } else if (changed) {
-      // Another chapter or range starts at its first verse.
-      scrollView.current?.scrollTo({ y: 0, animated: false });
-    }
-  }, [rows, fontSize]);
+    if (!row) return;
+    target.current = undefined;
+    // One line of the text above stays shown, as in the single view.
+    const top = row.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    scrollView.current?.scrollTo({ y: Math.max(0, top - lineHeightOf(fontSize)), animated: false });
+  }, [rows, passage, settled, fontSize]);
 
   return (
     <ScrollView

@@ -7,12 +7,17 @@ import { PARALLEL_VIEW_KEY } from '../content/storageLayout';
 import { NavigatorService } from '../navigation/NavigatorService';
 import * as alerts from '../platform/alerts';
 import { getItem } from '../platform/keyValueStore';
-import { createAppStore, Store } from '../store';
+import { createAppStore, Store, type PlanChapter } from '../store';
 import { chooseParallel } from './parallelChoice';
 
 jest.mock('../platform/files', () => require('../../test/nodeFiles'));
+// The plan screen beneath selects its own day when shown; the plan test sets the day itself.
+jest.mock('../modules/screens/BiblePlanScreen', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: () => <View testID="BiblePlanScreen" /> };
+});
 
-const { ContentActions } = Store;
+const { ContentActions, PlanActions } = Store;
 const genesis = { key: '1', numberOfChapters: 50, bookName: 'Genesis' };
 const genesisAr = { key: '1', numberOfChapters: 50, bookName: 'GAr' };
 
@@ -133,5 +138,47 @@ describe('the parallel view', () => {
     ).toBeTruthy();
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(rowTexts(2)).toEqual([' 2 Genesis 1:2']);
+  });
+
+  it('shows a plan reading’s range on both sides and turns to the next reading with it', async () => {
+    await storeBook('PsalmAr', [chapterOf('مزامير', 1, 6), chapterOf('مزامير', 2, 12)]);
+    await storeBook('Psalm', [chapterOf('Psalm', 1, 6), chapterOf('Psalm', 2, 11)]);
+    const reading = (chapterNumber: number, start: number, end: number): PlanChapter => ({
+      bookName: 'مزامير',
+      chapterNumber,
+      startVerseNumber: start,
+      endVerseNumber: end,
+      text: `مزامير ${chapterNumber}`,
+    });
+    const store = createAppStore();
+    store.dispatch(ContentActions.toggleLanguage());
+    store.dispatch(ContentActions.selectBook({ bookName: 'PsalmAr' }));
+    await store.dispatch(ContentActions.loadChapterContent('PsalmAr', 1));
+    store.dispatch({
+      type: '[Plan] select day of plan',
+      payload: { selectedDay: 0, selectedDayContent: [reading(1, 2, 4), reading(2, 0, 200)] },
+    });
+    store.dispatch(PlanActions.selectChapterOfDayPlan(0));
+    await chooseParallel(true);
+    renderApp({ store });
+    await screen.findByTestId('HomeScreen');
+    await act(() => NavigatorService.navigate('BiblePlanScreen'));
+    await act(() =>
+      NavigatorService.navigate('VerseScreen', { startVerseNumder: 2, endVerseNumber: 4 }),
+    );
+    await screen.findByText(' 4 Psalm 1:4');
+
+    const shownRows = () =>
+      screen.queryAllByTestId(/^verse-\d+$/).map((row) => Number(row.props.testID.slice(6)));
+    expect(shownRows()).toEqual([2, 3, 4]);
+    // The test window is a wide one: English on the left in Arabic too.
+    expect(rowTexts(2)).toEqual([' 2 Psalm 1:2', ' ۲ مزامير 1:2']);
+
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await screen.findByText(' 11 Psalm 2:11');
+    expect(shownRows()).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
+    // The Arabic chapter has a verse the English one lacks: its row keeps its place.
+    expect(rowTexts(12)).toEqual([' ۱۲ مزامير 2:12']);
+    expect(rowTexts(11)).toEqual([' 11 Psalm 2:11', ' ۱۱ مزامير 2:11']);
   });
 });

@@ -49,26 +49,34 @@ export function ParallelView(props: Props) {
   const wide = useWindowDimensions().width >= WIDE_FROM;
   const isConnected = useSelector((state: RootState) => state.content.isConnected);
   const dispatch = useDispatch<AppDispatch>();
-  const [other, setOther] = useState<OtherChapter>();
+  // The chapter the verses are of: a plan reading selects its chapter before its verses are in.
+  const [loaded, setLoaded] = useState({ verses, book, chapter });
+  if (loaded.verses !== verses || loaded.book !== book) setLoaded({ verses, book, chapter });
+  const [read, setRead] = useState<{ of: typeof loaded; other: OtherChapter }>();
   const [reads, setReads] = useState(0);
   const [progress, setProgress] = useState<string>();
   const download = useRef<AbortController | undefined>(undefined);
 
   useEffect(() => {
-    if (!book) return undefined;
+    if (!loaded.book) return undefined;
     let live = true;
-    void readOtherChapter(book, chapter, isArabic).then((read) => {
+    onOtherPassage(undefined);
+    void readOtherChapter(loaded.book, loaded.chapter, isArabic).then((other) => {
       if (!live) return;
-      setOther(read);
-      onOtherPassage(read.kind === 'verses' ? read : undefined);
+      setRead({ of: loaded, other });
+      onOtherPassage(other.kind === 'verses' ? other : undefined);
     });
     return () => {
       live = false;
     };
-  }, [book, chapter, isArabic, reads, onOtherPassage]);
+  }, [loaded, isArabic, reads, onOtherPassage]);
 
   useEffect(() => () => download.current?.abort(), []);
 
+  // Until the other chapter is read its cells are empty; the layout and notice stay as they were.
+  const other = read?.of === loaded ? read.other : undefined;
+  const kind = read?.other.kind;
+  const passage = useMemo(() => ({ verses, startVerse, endVerse }), [verses, startVerse, endVerse]);
   const rows = useMemo(
     () =>
       alignVerses(verses ?? [], other?.kind === 'verses' ? other.verses : [], startVerse, endVerse),
@@ -115,7 +123,7 @@ export function ParallelView(props: Props) {
 
   const text = (pair: { english: string; arabic: string }) => inLanguage(pair, isArabic);
   let notice: ReactNode = null;
-  if (other?.kind === 'missing') {
+  if (kind === 'missing') {
     notice = (
       <View style={styles.notice} testID="parallel-missing">
         <Text style={[styles.noticeText, textFace(isArabic)]}>
@@ -139,7 +147,7 @@ export function ParallelView(props: Props) {
         )}
       </View>
     );
-  } else if (other?.kind === 'failed') {
+  } else if (kind === 'failed') {
     notice = (
       <View style={styles.notice} testID="parallel-unreadable">
         <Text style={[styles.noticeText, textFace(isArabic)]}>
@@ -156,8 +164,10 @@ export function ParallelView(props: Props) {
         rows={rows}
         isArabic={isArabic}
         // Without the other text there is one column, never an empty one.
-        wide={wide && other?.kind === 'verses'}
+        wide={wide && kind === 'verses'}
         fontSize={props.fontSize}
+        passage={passage}
+        settled={read?.of === loaded}
         highlightedVerses={props.highlightedVerses}
         selectedVerses={props.selectedVerses}
         scrollTarget={props.scrollTarget}

@@ -9,7 +9,11 @@ export type ParallelVersesProps = {
   fontSize: number;
   highlightedVerses: number[];
   selectedVerses: number[];
-  /** A verse to scroll to once the rows are laid out. */
+  /** Another chapter or range is another object: it is shown from its first verse. */
+  passage: object;
+  /** Both sides of the passage are in: the rows have their heights. */
+  settled: boolean;
+  /** A verse to scroll to once the settled rows are laid out. */
   scrollTarget?: number;
   onToggle: (verse: number) => void;
 };
