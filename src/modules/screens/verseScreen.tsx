@@ -126,7 +126,11 @@ export class VerseScreen extends Component<Props, State> {
     createTables().catch(ignoreFailure('creating the tables failed'));
     this._retrieveData();
     this.stopKeys = listenToKeys(this.onKey);
-    this.stopParallel = watchParallelChoice((parallel) => this.update({ parallel }));
+    // The stored choice arrives after the first drawing: an open menu is not drawn anew for
+    // the same choice.
+    this.stopParallel = watchParallelChoice((parallel) => {
+      if (parallel !== this.state.parallel) this.update({ parallel });
+    });
   }
 
   componentWillUnmount() {
@@ -324,6 +328,11 @@ export class VerseScreen extends Component<Props, State> {
 
   private shareEntries = shareMenuEntries(this.copySelection, this.shareSelection);
 
+  private menuEntries = {
+    on: [...this.shareEntries, parallelMenuEntry(true)],
+    off: [...this.shareEntries, parallelMenuEntry(false)],
+  };
+
   private async moveWithinDay(index: number, readHighlights: boolean) {
     this.props.selectChapterOfDayPlan(index);
     const record = this.props.selectedDayContent[index];
@@ -396,7 +405,7 @@ export class VerseScreen extends Component<Props, State> {
             deleteBookMark={this.deleteBookMark}
             enableIsVisible={this.enableIsVisible}
             onHighlight={this.onHighlight}
-            extraEntries={[...this.shareEntries, parallelMenuEntry(this.state.parallel)]}
+            extraEntries={this.menuEntries[this.state.parallel ? 'on' : 'off']}
           />
         </VerseTitleRow>
         {this.state.parallel ? (
