@@ -1,16 +1,16 @@
-import { splitJoined } from './normalise';
+import { chapterCounts } from '../content/bookTable';
 import type { IndexedBook } from './searchIndex';
-import * as inThread from './prepareInBackground';
 import type { PrepareAnswer, PrepareJob } from './prepareInBackground';
+import { prepareStoredBook } from './prepareStoredBook';
 
 type Pending = { resolve: (book: IndexedBook) => void; reject: (error: Error) => void };
 type Helper = { worker: Worker; load: number };
 
-// A few workers prepare books side by side; the screen's thread only reads the files.
-const MOST_WORKERS = 2;
+// A few workers read and prepare books side by side; the screen's thread only hands out names.
+const MOST_WORKERS = 4;
 
 let helpers: Helper[] | null = null;
-const pending = new Map<number, Pending & { helper: Helper; job: PrepareJob }>();
+const pending = new Map<number, Pending & { helper: Helper; job: PrepareJob; load: number }>();
 let lastId = 0;
 
 function startHelpers(): Helper[] {
@@ -40,8 +40,8 @@ function settle(answer: PrepareAnswer) {
   const job = pending.get(answer.id);
   if (!job) return;
   pending.delete(answer.id);
-  job.helper.load -= job.job.text.length;
-  if ('book' in answer) job.resolve({ ...answer.book, prepared: splitJoined(answer.book) });
+  job.helper.load -= job.load;
+  if ('book' in answer) job.resolve(answer.book);
   else job.reject(new Error(answer.error));
 }
 
@@ -52,8 +52,8 @@ function takeBack(helper: Helper) {
   for (const [id, { helper: owner, job, resolve, reject }] of pending) {
     if (owner !== helper) continue;
     pending.delete(id);
-    const { position, bookKey, location, text } = job;
-    inThread.prepareInBackground(position, bookKey, location, text).then(resolve, reject);
+    const { position, bookKey, location } = job;
+    prepareStoredBook(position, bookKey, location).then(resolve, reject);
   }
 }
 
@@ -61,23 +61,24 @@ export function warmUp() {
   helpers ??= startHelpers();
 }
 
-/** Prepares one book file in a worker, on the page when there is none. */
+/** Reads and prepares one stored book file in a worker, on the page when there is none. */
 export function prepareInBackground(
   position: number,
   bookKey: string,
   location: string,
-  text: string,
 ): Promise<IndexedBook> {
   warmUp();
   if (!helpers || helpers.length === 0) {
-    return inThread.prepareInBackground(position, bookKey, location, text);
+    return prepareStoredBook(position, bookKey, location);
   }
+  // Books are shared out before any is read, by their number of chapters.
+  const load = chapterCounts[position - 1] ?? 1;
   const helper = helpers.reduce((least, each) => (each.load < least.load ? each : least));
   const id = (lastId += 1);
-  const job: PrepareJob = { id, position, bookKey, location, text };
+  const job: PrepareJob = { id, position, bookKey, location };
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject, helper, job });
-    helper.load += text.length;
+    pending.set(id, { resolve, reject, helper, job, load });
+    helper.load += load;
     helper.worker.postMessage(job);
   });
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseQuery } from './query';
-import { prepareBook, search, type IndexedBook } from './searchIndex';
+import { prepareBook, preparedTexts, search, type IndexedBook } from './searchIndex';
 
 const bookFile = (...verses: string[]) =>
   JSON.stringify({
@@ -112,7 +112,9 @@ describe('search', () => {
     ['ASCII', 'The LORD, my Shepherd.', ' the lord my shepherd '],
     ['Latin letters beyond ASCII', 'NAÏVE Café', ' naïve café '],
   ])('prepares a book of %s text as lower-case words between blanks', (_name, text, prepared) => {
-    expect(prepareBook(1, 'fixture', 'location', bookFile(text)).prepared).toEqual([prepared]);
+    expect(preparedTexts(prepareBook(1, 'fixture', 'location', bookFile(text)))).toEqual([
+      prepared,
+    ]);
   });
 
   it.each([

@@ -1,20 +1,22 @@
 import { parseBook } from '../content/bookFile';
-import { joinTexts, splitJoined } from './normalise';
+import { joinTexts, splitJoined, type JoinedTexts } from './normalise';
 import { hasTerms, type Query } from './query';
 import { arabicBases, englishStem, isArabicForm, type HasWord } from './wordForms';
 
-/** One stored book, read and prepared for matching. */
+/**
+ * One stored book, read and prepared for matching: plain data and typed arrays only, so that a
+ * worker hands it over in a few copies and moves.
+ */
 export type IndexedBook = {
   /** Position in the catalogue, 1 to 66. */
   position: number;
   /** The file it was read from. */
   location: string;
-  chapters: number[];
-  verses: number[];
-  texts: string[];
-  /** The normalised texts, each with a blank at both ends. */
-  prepared: string[];
-  /** The normalised texts one after another, and where each ends in it. */
+  chapters: Float64Array;
+  verses: Float64Array;
+  /** The texts as written, one after another, and where each ends in it. */
+  texts: JoinedTexts;
+  /** The normalised texts one after another, each with a blank at both ends, and their ends. */
   all: string;
   ends: Uint32Array;
 };
@@ -28,6 +30,21 @@ export type SearchHit = {
 
 /** Positions of the books searched, both ends included. */
 export type BookRange = { first: number; last: number };
+
+const partOf = ({ all, ends }: JoinedTexts, index: number) =>
+  all.slice(index === 0 ? 0 : ends[index - 1], ends[index]);
+
+/** A verse's text as written. */
+export const textOf = (book: IndexedBook, index: number) => partOf(book.texts, index);
+
+/** Each verse's text as matching sees it, with a blank at both ends. */
+export const preparedTexts = (book: IndexedBook) => splitJoined(book);
+
+/** The buffers of a book that a worker can move rather than copy. */
+export const buffersOf = (book: IndexedBook): ArrayBuffer[] =>
+  [book.chapters, book.verses, book.texts.ends, book.ends].map(
+    (array) => array.buffer as ArrayBuffer,
+  );
 
 /** Reads a book file's text into an indexed book; throws when it is not the book's file. */
 export function prepareBook(
@@ -44,9 +61,19 @@ export function prepareBook(
     verses.push(verse.num);
     texts.push(verse.text);
   });
+  const textEnds = new Uint32Array(texts.length);
+  let end = 0;
+  texts.forEach((text, index) => (textEnds[index] = end += text.length));
   const { all, ends } = joinTexts(texts);
-  const prepared = splitJoined({ all, ends });
-  return { position, location, chapters, verses, texts, prepared, all, ends };
+  return {
+    position,
+    location,
+    chapters: Float64Array.from(chapters),
+    verses: Float64Array.from(verses),
+    texts: { all: texts.join(''), ends: textEnds },
+    all,
+    ends,
+  };
 }
 
 const EXACT = 2;
@@ -141,16 +168,27 @@ function wordsOf(books: readonly IndexedBook[]): Words {
 function scan(book: IndexedBook, term: Term, decided: Map<string, number>, levels: Uint8Array) {
   const { all, ends } = book;
   const { needle } = term;
+  const length = needle.trimEnd().length;
+  // The needle as a whole word, the commonest case, is told apart without cutting it out.
+  const itself = needle.trim();
+  const offset = term.withinWord ? 0 : 1;
+  let itselfLevel = decided.get(itself);
   let verse = 0;
   for (let at = all.indexOf(needle); at !== -1;) {
-    const start = term.withinWord ? all.lastIndexOf(' ', at) + 1 : at + 1;
+    const start = term.withinWord ? all.lastIndexOf(' ', at) + 1 : at + offset;
     // A needle may end with the blank after its word.
-    const end = all.indexOf(' ', at + needle.trimEnd().length);
-    const word = all.slice(start, end);
-    let level = decided.get(word);
-    if (level === undefined) {
-      level = term.level(word);
-      decided.set(word, level);
+    const end = all.indexOf(' ', at + length);
+    let level: number | undefined;
+    if (start === at + offset && end === at + length) {
+      if (itselfLevel === undefined) decided.set(itself, (itselfLevel = term.level(itself)));
+      level = itselfLevel;
+    } else {
+      const word = all.slice(start, end);
+      level = decided.get(word);
+      if (level === undefined) {
+        level = term.level(word);
+        decided.set(word, level);
+      }
     }
     if (level > 0) {
       while (ends[verse] <= start) verse += 1;
@@ -191,7 +229,7 @@ export function search(
   }));
   const phrases = query.phrases.map((phrase) => ` ${phrase.join(' ')} `);
   for (const book of inRange) {
-    const count = book.prepared.length;
+    const count = book.ends.length;
     let levels: Uint8Array | undefined;
     for (const { term, decided } of terms) {
       const found = new Uint8Array(count);
@@ -204,13 +242,15 @@ export function search(
     for (let verse = 0; verse < count; verse += 1) {
       const level = levels ? levels[verse] : EXACT;
       if (level === 0) continue;
-      const text = book.prepared[verse];
-      if (!phrases.every((phrase) => text.includes(phrase))) continue;
+      if (phrases.length > 0) {
+        const text = partOf(book, verse);
+        if (!phrases.every((phrase) => text.includes(phrase))) continue;
+      }
       const hit = {
         book: book.position,
         chapter: book.chapters[verse],
         verse: book.verses[verse],
-        text: book.texts[verse],
+        text: textOf(book, verse),
       };
       (level === EXACT ? hits : related).push(hit);
     }
