@@ -37,13 +37,22 @@ const watchLongTasks = (page) =>
 /** Opens the search from `page`'s search control, types `word` and times it to the results. */
 async function timedSearch(page, word, done = resultsShown) {
   await armTap(page, done);
+  await page.evaluate(() => {
+    const stamp = (name) => (event) => (window[name] = event.timeStamp);
+    const once = { capture: true, once: true };
+    document.addEventListener('pointerdown', stamp('__pressedAt'), once);
+    document.addEventListener('input', stamp('__typedAt'), once);
+  });
   await page.getByTestId('book-list-search').click();
   const input = page.getByTestId('search-input');
   await input.waitFor();
   await watchLongTasks(page);
   await input.fill(word);
   const time = await tapTime(page);
-  return { time, longest: await page.evaluate(() => Math.max(0, ...window.__longTasks)) };
+  return page.evaluate((time) => {
+    const { __longTasks: tasks, __pressedAt: pressed, __typedAt: typed } = window;
+    return { time, longest: Math.max(0, ...tasks), typed: typed - pressed };
+  }, time);
 }
 
 /**
@@ -56,11 +65,13 @@ async function firstSearch(browser, url, isArabic, word) {
   const floors = [];
   const parsed = [];
   const longest = [];
+  const typed = { app: [], floor: [] };
   for (let round = 0; round < 5; round += 1) {
     const { context, page } = await openBookList(browser, url, isArabic);
     const app = await timedSearch(page, word);
     measured.push(app.time);
     longest.push(app.longest);
+    typed.app.push(app.typed);
     const keys = await page.evaluate(
       (arabic) => window.__app.catalogue[arabic ? 'arabicBookNames' : 'bookNames'],
       isArabic,
@@ -75,13 +86,18 @@ async function firstSearch(browser, url, isArabic, word) {
     );
     // Words as typed are seldom in the Arabic texts as stored, with their diacritics.
     const counted = () => document.querySelector('[data-testid="search-count"]') !== null;
-    floors.push((await timedSearch(floor, word, counted)).time);
+    const plain = await timedSearch(floor, word, counted);
+    floors.push(plain.time);
+    typed.floor.push(plain.typed);
     parsed.push(await floor.evaluate(() => window.__parsedAt - window.__pressedAt));
     await context.close();
   }
   const language = isArabic ? 'Arabic' : 'English';
   console.log(
     `Longest main-thread task from typing to the results of the first ${language} search: ${format(Math.max(...longest))} over ${longest.length} runs (target at most 50 ms)`,
+  );
+  console.log(
+    `The first ${language} search's text was typed ${format(median(typed.app))} after the press in the app, ${format(median(typed.floor))} in the floor page`,
   );
   report(
     `First ${language} search, opening the search and reading the books included`,

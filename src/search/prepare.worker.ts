@@ -1,5 +1,6 @@
-// Runs in a Web Worker: reads a stored book file and prepares it off the screen's thread.
-import { buffersOf } from './searchIndex';
+// Runs in a Web Worker: reads stored book files and prepares them off the screen's thread, then
+// counts the words of each for later searches.
+import { buffersOf, vocabularyOf } from './searchIndex';
 import type { PrepareJob, PrepareAnswer } from './prepareInBackground';
 import { prepareStoredBook } from './prepareStoredBook';
 
@@ -8,11 +9,31 @@ const scope = globalThis as unknown as {
   postMessage: (answer: PrepareAnswer, transfer?: Transferable[]) => void;
 };
 
+const toCount: { id: number; all: string; ends: Uint32Array }[] = [];
+let reading = 0;
+let counting = false;
+
+// Words are counted once no book is being read, a book a task, so that a new book comes first.
+function countWords() {
+  counting = reading === 0 && toCount.length > 0;
+  if (!counting) return;
+  const { id, ...texts } = toCount.shift()!;
+  const vocabulary = vocabularyOf(texts);
+  const { starts, verses, ends } = vocabulary;
+  scope.postMessage({ id, vocabulary }, [starts.buffer, verses.buffer, ends.buffer]);
+  setTimeout(countWords, 0);
+}
+
 scope.onmessage = async ({ data: { id, position, bookKey, location } }) => {
+  reading += 1;
   try {
     const book = await prepareStoredBook(position, bookKey, location);
+    toCount.push({ id, all: book.all, ends: book.ends.slice() });
     scope.postMessage({ id, book }, buffersOf(book));
   } catch (error) {
     scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+  } finally {
+    reading -= 1;
+    if (!counting) countWords();
   }
 };

@@ -1,9 +1,12 @@
-import type { IndexedBook } from './searchIndex';
+import type { IndexedBook, Vocabulary } from './searchIndex';
 import { prepareStoredBook } from './prepareStoredBook';
 
 /** A stored book to read and prepare, as sent to a worker, and what comes back. */
 export type PrepareJob = { id: number; position: number; bookKey: string; location: string };
-export type PrepareAnswer = { id: number; book: IndexedBook } | { id: number; error: string };
+export type PrepareAnswer =
+  | { id: number; book: IndexedBook }
+  | { id: number; error: string }
+  | { id: number; vocabulary: Vocabulary };
 
 /**
  * Reads one stored book file and prepares it for matching; throws when the file cannot be read

@@ -1,7 +1,12 @@
 import { chapterCounts } from '../content/bookTable';
 import type { IndexedBook } from './searchIndex';
 import type { PrepareAnswer, PrepareJob } from './prepareInBackground';
-import { prepareStoredBook } from './prepareStoredBook';
+
+// The page prepares books itself only when no worker can; its code stays out of the start.
+const onThePage = (position: number, bookKey: string, location: string) =>
+  import('./prepareStoredBook').then(({ prepareStoredBook }) =>
+    prepareStoredBook(position, bookKey, location),
+  );
 
 type Pending = { resolve: (book: IndexedBook) => void; reject: (error: Error) => void };
 type Helper = { worker: Worker; load: number };
@@ -36,13 +41,24 @@ function startHelpers(): Helper[] {
   return started;
 }
 
+// Books handed over whose words a worker is still counting.
+const uncounted = new Map<number, IndexedBook>();
+
 function settle(answer: PrepareAnswer) {
+  if ('vocabulary' in answer) {
+    const book = uncounted.get(answer.id);
+    uncounted.delete(answer.id);
+    if (book) book.vocabulary = answer.vocabulary;
+    return;
+  }
   const job = pending.get(answer.id);
   if (!job) return;
   pending.delete(answer.id);
   job.helper.load -= job.load;
-  if ('book' in answer) job.resolve(answer.book);
-  else job.reject(new Error(answer.error));
+  if ('book' in answer) {
+    uncounted.set(answer.id, answer.book);
+    job.resolve(answer.book);
+  } else job.reject(new Error(answer.error));
 }
 
 // A worker that fails, as when its script cannot load, hands its books back to the page.
@@ -53,7 +69,7 @@ function takeBack(helper: Helper) {
     if (owner !== helper) continue;
     pending.delete(id);
     const { position, bookKey, location } = job;
-    prepareStoredBook(position, bookKey, location).then(resolve, reject);
+    onThePage(position, bookKey, location).then(resolve, reject);
   }
 }
 
@@ -69,7 +85,7 @@ export function prepareInBackground(
 ): Promise<IndexedBook> {
   warmUp();
   if (!helpers || helpers.length === 0) {
-    return prepareStoredBook(position, bookKey, location);
+    return onThePage(position, bookKey, location);
   }
   // Books are shared out before any is read, by their number of chapters.
   const load = chapterCounts[position - 1] ?? 1;

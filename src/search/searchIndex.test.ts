@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseQuery } from './query';
-import { prepareBook, preparedTexts, search, type IndexedBook } from './searchIndex';
+import { prepareBook, preparedTexts, search, vocabularyOf, type IndexedBook } from './searchIndex';
 
 const bookFile = (...verses: string[]) =>
   JSON.stringify({
@@ -210,6 +210,33 @@ describe('search', () => {
       '40:2',
       '1:2',
     ]);
+  });
+
+  it.each([
+    'the shepherd ',
+    'shep',
+    'lord "my shepherd',
+    'loveth ',
+    'he ',
+    'a ',
+    'b',
+    'الرب راعي',
+    'راع',
+    'بن ',
+    'محبة ',
+    'رب ',
+  ])('finds among the counted words of books what their texts give: %s', (typed) => {
+    const last = prepareBook(2, 'fixture', 'last', bookFile('the end is a', 'and so is b'));
+    const plain = [forms, last, ...books];
+    const counted = plain.map((book) => ({ ...book, vocabulary: vocabularyOf(book) }));
+    const query = parseQuery(typed)!;
+    const { hits, exact, marked } = search(counted, query, ALL);
+    const expected = search(plain, query, ALL);
+    expect({ hits, exact, marked: [...marked].sort() }).toEqual({
+      ...expected,
+      marked: [...expected.marked].sort(),
+    });
+    expect(hits.length).toBeGreaterThan(0);
   });
 
   it('finds a single letter that ends the last verse of a book', () => {

@@ -19,6 +19,19 @@ export type IndexedBook = {
   /** The normalised texts one after another, each with a blank at both ends, and their ends. */
   all: string;
   ends: Uint32Array;
+  /** Its distinct words, once they are counted: later searches look among these. */
+  vocabulary?: Vocabulary;
+};
+
+/** The distinct words of a book and the verses that hold each. */
+export type Vocabulary = {
+  /** Every word once, each with a blank at both ends. */
+  words: string;
+  /** Where each word starts in `words`, in order. */
+  starts: Uint32Array;
+  /** The verses of each word, word after word, and where each word's verses end. */
+  verses: Uint32Array;
+  ends: Uint32Array;
 };
 
 export type SearchHit = {
@@ -45,6 +58,44 @@ export const buffersOf = (book: IndexedBook): ArrayBuffer[] =>
   [book.chapters, book.verses, book.texts.ends, book.ends].map(
     (array) => array.buffer as ArrayBuffer,
   );
+
+/** The vocabulary of a book's normalised texts. */
+export function vocabularyOf({ all, ends }: JoinedTexts): Vocabulary {
+  const ids = new Map<string, number>();
+  const lists: number[][] = [];
+  let verse = 0;
+  for (
+    let from = 1, at = all.indexOf(' ', 1);
+    at !== -1;
+    from = at + 1, at = all.indexOf(' ', from)
+  ) {
+    if (at === from) continue;
+    while (ends[verse] <= from) verse += 1;
+    const word = all.slice(from, at);
+    const id = ids.get(word);
+    if (id === undefined) {
+      ids.set(word, lists.length);
+      lists.push([verse]);
+    } else if (lists[id][lists[id].length - 1] !== verse) lists[id].push(verse);
+  }
+  const starts = new Uint32Array(lists.length);
+  const wordEnds = new Uint32Array(lists.length);
+  let start = 1;
+  let index = 0;
+  for (const word of ids.keys()) {
+    starts[index] = start;
+    start += word.length + 1;
+    index += 1;
+  }
+  let end = 0;
+  lists.forEach((list, each) => (wordEnds[each] = end += list.length));
+  return {
+    words: ` ${[...ids.keys()].join(' ')} `,
+    starts,
+    verses: Uint32Array.from(lists.flat()),
+    ends: wordEnds,
+  };
+}
 
 /** Reads a book file's text into an indexed book; throws when it is not the book's file. */
 export function prepareBook(
@@ -164,38 +215,77 @@ function wordsOf(books: readonly IndexedBook[]): Words {
   return words;
 }
 
-/** Raises the level of each verse of the book that holds a word the term finds. */
-function scan(book: IndexedBook, term: Term, decided: Map<string, number>, levels: Uint8Array) {
-  const { all, ends } = book;
+/**
+ * Calls `found` with the start and level of each word of `text` (words between single blanks)
+ * that the term finds.
+ */
+function eachWord(
+  text: string,
+  term: Term,
+  decided: Map<string, number>,
+  found: (start: number, level: number) => void,
+) {
   const { needle } = term;
   const length = needle.trimEnd().length;
   // The needle as a whole word, the commonest case, is told apart without cutting it out.
   const itself = needle.trim();
   const offset = term.withinWord ? 0 : 1;
   let itselfLevel = decided.get(itself);
-  let verse = 0;
-  for (let at = all.indexOf(needle); at !== -1;) {
-    const start = term.withinWord ? all.lastIndexOf(' ', at) + 1 : at + offset;
+  for (let at = text.indexOf(needle); at !== -1;) {
+    const start = term.withinWord ? text.lastIndexOf(' ', at) + 1 : at + offset;
     // A needle may end with the blank after its word.
-    const end = all.indexOf(' ', at + length);
+    const end = text.indexOf(' ', at + length);
     let level: number | undefined;
     if (start === at + offset && end === at + length) {
       if (itselfLevel === undefined) decided.set(itself, (itselfLevel = term.level(itself)));
       level = itselfLevel;
     } else {
-      const word = all.slice(start, end);
+      const word = text.slice(start, end);
       level = decided.get(word);
       if (level === undefined) {
         level = term.level(word);
         decided.set(word, level);
       }
     }
-    if (level > 0) {
-      while (ends[verse] <= start) verse += 1;
-      if (levels[verse] < level) levels[verse] = level;
-    }
-    at = all.indexOf(needle, end);
+    if (level > 0) found(start, level);
+    at = text.indexOf(needle, end);
   }
+}
+
+// The last of `starts` at or before `start`.
+function wordAt(starts: Uint32Array, start: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= start) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** Raises the level of each verse of the book that holds a word the term finds. */
+function scan(book: IndexedBook, term: Term, decided: Map<string, number>, levels: Uint8Array) {
+  const raise = (verse: number, level: number) => {
+    if (levels[verse] < level) levels[verse] = level;
+  };
+  const { vocabulary } = book;
+  if (vocabulary) {
+    const { words, starts, verses, ends } = vocabulary;
+    eachWord(words, term, decided, (start, level) => {
+      const word = wordAt(starts, start);
+      for (let each = word === 0 ? 0 : ends[word - 1]; each < ends[word]; each += 1) {
+        raise(verses[each], level);
+      }
+    });
+    return;
+  }
+  const { ends } = book;
+  let verse = 0;
+  eachWord(book.all, term, decided, (start, level) => {
+    while (ends[verse] <= start) verse += 1;
+    raise(verse, level);
+  });
 }
 
 /** What a search found: exact matches first, then other forms, each part in Bible order. */
