@@ -1,7 +1,8 @@
 // Runs in a Web Worker: reads stored book files and prepares them off the screen's thread, then
 // counts the words of each for later searches.
-import { buffersOf, vocabularyOf } from './searchIndex';
+import { vocabularyOf, type IndexedBook } from './searchIndex';
 import type { PrepareJob, PrepareAnswer } from './prepareInBackground';
+import { packBooks } from './packedBooks';
 import { prepareStoredBook } from './prepareStoredBook';
 
 const scope = globalThis as unknown as {
@@ -9,9 +10,18 @@ const scope = globalThis as unknown as {
   postMessage: (answer: PrepareAnswer, transfer?: Transferable[]) => void;
 };
 
+const ready: { id: number; book: IndexedBook }[] = [];
 const toCount: { id: number; all: string; ends: Uint32Array }[] = [];
 let reading = 0;
 let counting = false;
+
+// The books read go over together once no other is being read.
+function handOver() {
+  const batch = ready.splice(0);
+  if (batch.length === 0) return;
+  const { packed, transfer } = packBooks(batch.map(({ book }) => book));
+  scope.postMessage({ ids: batch.map(({ id }) => id), packed }, transfer);
+}
 
 // Words are counted once no book is being read, a book a task, so that a new book comes first.
 function countWords() {
@@ -29,11 +39,12 @@ scope.onmessage = async ({ data: { id, position, bookKey, location } }) => {
   try {
     const book = await prepareStoredBook(position, bookKey, location);
     toCount.push({ id, all: book.all, ends: book.ends.slice() });
-    scope.postMessage({ id, book }, buffersOf(book));
+    ready.push({ id, book });
   } catch (error) {
     scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
   } finally {
     reading -= 1;
+    if (reading === 0) handOver();
     if (!counting) countWords();
   }
 };

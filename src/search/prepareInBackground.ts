@@ -1,10 +1,11 @@
+import type { PackedBooks } from './packedBooks';
 import type { IndexedBook, Vocabulary } from './searchIndex';
 import { prepareStoredBook } from './prepareStoredBook';
 
 /** A stored book to read and prepare, as sent to a worker, and what comes back. */
 export type PrepareJob = { id: number; position: number; bookKey: string; location: string };
 export type PrepareAnswer =
-  | { id: number; book: IndexedBook }
+  | { ids: number[]; packed: PackedBooks }
   | { id: number; error: string }
   | { id: number; vocabulary: Vocabulary };
 

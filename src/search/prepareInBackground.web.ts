@@ -1,5 +1,6 @@
 import { chapterCounts } from '../content/bookTable';
 import type { IndexedBook } from './searchIndex';
+import { unpackBooks } from './packedBooks';
 import type { PrepareAnswer, PrepareJob } from './prepareInBackground';
 
 // The page prepares books itself only when no worker can; its code stays out of the start.
@@ -51,14 +52,21 @@ function settle(answer: PrepareAnswer) {
     if (book) book.vocabulary = answer.vocabulary;
     return;
   }
-  const job = pending.get(answer.id);
-  if (!job) return;
-  pending.delete(answer.id);
+  if ('packed' in answer) {
+    const books = unpackBooks(answer.packed);
+    answer.ids.forEach((id, index) => {
+      uncounted.set(id, books[index]);
+      take(id)?.resolve(books[index]);
+    });
+  } else take(answer.id)?.reject(new Error(answer.error));
+}
+
+function take(id: number) {
+  const job = pending.get(id);
+  if (!job) return undefined;
+  pending.delete(id);
   job.helper.load -= job.load;
-  if ('book' in answer) {
-    uncounted.set(answer.id, answer.book);
-    job.resolve(answer.book);
-  } else job.reject(new Error(answer.error));
+  return job;
 }
 
 // A worker that fails, as when its script cannot load, hands its books back to the page.
