@@ -1,9 +1,13 @@
 import { readAsText } from '../platform/files';
 import type { Book } from './bookFile';
+import { arabicBookNames } from './bookTable';
 
-// The last book read stays parsed: the next chapter of the same book then opens without reading
-// and parsing the whole file again. A download that replaces a file forgets it.
-let last: { location: string; bookKey: string; book: Book } | undefined;
+// The last book read in each language stays parsed: the next chapter of the same book, and the
+// same chapter read beside it in the other language, then open without reading and parsing the
+// whole file again. A download that replaces a file forgets it.
+type Kept = { location: string; bookKey: string; book: Book };
+const arabicKeys: ReadonlySet<string> = new Set(arabicBookNames);
+const kept = new Map<boolean, Kept>();
 
 /** The book file of `bookKey` at `location`, read and checked by `parse` unless kept. */
 export async function readBook(
@@ -11,9 +15,11 @@ export async function readBook(
   bookKey: string,
   parse: (text: string) => Book,
 ): Promise<Book> {
+  const arabic = arabicKeys.has(bookKey);
+  const last = kept.get(arabic);
   if (last?.location === location && last.bookKey === bookKey) return last.book;
   const book = parse(await readAsText(location));
-  last = { location, bookKey, book };
+  kept.set(arabic, { location, bookKey, book });
   return book;
 }
 
@@ -27,6 +33,6 @@ export function subscribeToReplacedBooks(listener: (location: string) => void): 
 
 /** Called when the file at `location` is replaced. */
 export function forgetBook(location: string): void {
-  if (last?.location === location) last = undefined;
+  for (const [arabic, book] of kept) if (book.location === location) kept.delete(arabic);
   for (const listener of replacedListeners) listener(location);
 }

@@ -14,14 +14,18 @@ export function ParallelVerses(props: ParallelVersesProps) {
   const styles = sheet(palette);
   const scrollView = useRef<ScrollView>(null);
   const [target, setTarget] = useState(props.scrollTarget);
-  const shownPassage = useRef(props.passage);
+  const shownPassage = useRef<object | undefined>(undefined);
 
+  const { passage } = props;
   useEffect(() => {
-    if (shownPassage.current === props.passage) return;
-    shownPassage.current = props.passage;
+    if (shownPassage.current === passage || passage === undefined) return;
+    const first = shownPassage.current === undefined;
+    shownPassage.current = passage;
+    if (first) return;
+    // Another chapter or range starts at its first verse.
     setTarget(undefined);
     scrollView.current?.scrollTo({ y: 0, animated: false });
-  }, [props.passage]);
+  }, [passage]);
 
   const targetLaidOut = ({ nativeEvent }: LayoutChangeEvent) => {
     setTarget(undefined);
@@ -65,7 +69,7 @@ export function ParallelVerses(props: ParallelVersesProps) {
             accessibilityRole="button"
             accessibilityState={{ selected }}
             onPress={() => onToggle(row.num)}
-            onLayout={props.settled && row.num === target ? targetLaidOut : undefined}
+            onLayout={row.num === target ? targetLaidOut : undefined}
             style={[styles.row, wide ? styles.columns : null]}
           >
             {wide || !isArabic ? english : arabic}

@@ -116,20 +116,23 @@ export function ParallelVerses(props: ParallelVersesProps) {
   const target = useRef(props.scrollTarget);
   // The rows above a verse scrolled to are laid out whole, so that its place is known.
   const [wholeUntil] = useState(props.scrollTarget ?? 0);
-  const shownPassage = useRef(props.passage);
-  const { passage, settled } = props;
+  const shownPassage = useRef<object | undefined>(undefined);
+  const { passage } = props;
 
   useLayoutEffect(() => {
     const box = content.current;
     if (!box || rows.length === 0) return;
     if (shownPassage.current !== passage) {
+      const first = shownPassage.current === undefined;
       shownPassage.current = passage;
-      target.current = undefined;
-      scrollView.current?.scrollTo({ y: 0, animated: false });
-      return;
+      if (!first) {
+        target.current = undefined;
+        scrollView.current?.scrollTo({ y: 0, animated: false });
+        return;
+      }
     }
     const row =
-      target.current === undefined || !settled
+      target.current === undefined
         ? null
         : box.querySelector<HTMLElement>(`[data-testid="verse-${target.current}"]`);
     if (!row) return;
@@ -137,7 +140,7 @@ export function ParallelVerses(props: ParallelVersesProps) {
     // One line of the text above stays shown, as in the single view.
     const top = row.getBoundingClientRect().top - box.getBoundingClientRect().top;
     scrollView.current?.scrollTo({ y: Math.max(0, top - lineHeightOf(fontSize)), animated: false });
-  }, [rows, passage, settled, fontSize]);
+  }, [rows, passage, fontSize]);
 
   return (
     <ScrollView

@@ -73,14 +73,25 @@ export function ParallelView(props: Props) {
 
   useEffect(() => () => download.current?.abort(), []);
 
-  // Until the other chapter is read its cells are empty; the layout and notice stay as they were.
-  const other = read?.of === loaded ? read.other : undefined;
+  // Both texts appear together: the verses stay those last shown until their other chapter is in.
+  const shown = useMemo<{ of: typeof loaded; other?: OtherChapter } | undefined>(
+    () => (read?.of === loaded || loaded.book ? read : { of: loaded }),
+    [read, loaded],
+  );
   const kind = read?.other.kind;
-  const passage = useMemo(() => ({ verses, startVerse, endVerse }), [verses, startVerse, endVerse]);
+  const passage = useMemo(
+    () => shown && { verses: shown.of.verses, startVerse, endVerse },
+    [shown, startVerse, endVerse],
+  );
   const rows = useMemo(
     () =>
-      alignVerses(verses ?? [], other?.kind === 'verses' ? other.verses : [], startVerse, endVerse),
-    [verses, other, startVerse, endVerse],
+      alignVerses(
+        shown?.of.verses ?? [],
+        shown?.other?.kind === 'verses' ? shown.other.verses : [],
+        startVerse,
+        endVerse,
+      ),
+    [shown, startVerse, endVerse],
   );
 
   const startDownload = async () => {
@@ -167,7 +178,6 @@ export function ParallelView(props: Props) {
         wide={wide && kind === 'verses'}
         fontSize={props.fontSize}
         passage={passage}
-        settled={read?.of === loaded}
         highlightedVerses={props.highlightedVerses}
         selectedVerses={props.selectedVerses}
         scrollTarget={props.scrollTarget}

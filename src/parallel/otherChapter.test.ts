@@ -1,5 +1,6 @@
 import { chapterOf, storeBook } from '../../test/bookFixtures';
 import { setItem } from '../platform/keyValueStore';
+import { createAppStore, Store } from '../store';
 import { otherBookKey, readOtherChapter } from './otherChapter';
 
 jest.mock('../platform/files', () => require('../../test/nodeFiles'));
@@ -37,5 +38,21 @@ describe('readOtherChapter', () => {
     await storeBook('Genesis', '{"chapters": "none"}');
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await readOtherChapter('GAr', 2, true)).toEqual({ kind: 'failed' });
+  });
+});
+
+describe('reading both languages', () => {
+  it('reads each book file once while chapters are turned with the other language beside them', async () => {
+    await storeBook('Genesis', [chapterOf('Genesis', 1, 2), chapterOf('Genesis', 2, 2)]);
+    await storeBook('GAr', [chapterOf('تكوين', 1, 2), chapterOf('تكوين', 2, 2)]);
+    const reads = jest.spyOn(jest.requireMock('../platform/files'), 'readAsText');
+    const store = createAppStore();
+    for (const chapter of [1, 2, 1]) {
+      await store.dispatch(Store.ContentActions.loadChapterContent('Genesis', chapter));
+      const other = await readOtherChapter('Genesis', chapter, false);
+      expect(other).toMatchObject({ kind: 'verses', verses: [{ text: `تكوين ${chapter}:1` }, {}] });
+    }
+    expect(store.getState().content.contentOfSelectedChapter?.[0].text).toBe('Genesis 1:1');
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,11 +9,12 @@ export type ParallelVersesProps = {
   fontSize: number;
   highlightedVerses: number[];
   selectedVerses: number[];
-  /** Another chapter or range is another object: it is shown from its first verse. */
-  passage: object;
-  /** Both sides of the passage are in: the rows have their heights. */
-  settled: boolean;
-  /** A verse to scroll to once the settled rows are laid out. */
+  /**
+   * Another chapter or range is another object, shown from its first verse; undefined until the
+   * first one is in.
+   */
+  passage: object | undefined;
+  /** A verse to scroll to in the first passage shown, once its rows are laid out. */
   scrollTarget?: number;
   onToggle: (verse: number) => void;
 };
