@@ -3,7 +3,7 @@ import type { AppDispatch, CheckedList } from '../types';
 import { message } from '../../i18n/messages';
 import { setArabicCompletedDayPlan, setCompletedDayPlan, storeReadingMark } from './planActions';
 
-export const DAY_COMPLETED_MESSAGE = 'you completed this day reading';
+export const DAY_COMPLETED_MESSAGE = message('dayCompleted', false);
 
 /** Any checked list, the frozen default lists included. */
 type CheckedListInput = readonly (readonly (boolean | null)[])[];
@@ -125,7 +125,7 @@ export function setCheckedList({
       showAlert(message('readingNotSaved', isArabic));
       return { checkedList: stored, completedDay: null };
     }
-    showAlert(DAY_COMPLETED_MESSAGE);
+    showAlert(message('dayCompleted', isArabic));
     return { checkedList: stored, completedDay: day };
   })();
 }
