@@ -3,7 +3,7 @@ import { View, type ImageSourcePropType } from 'react-native';
 import { facebookPageFor, MAKER_LINKS } from '../../config/maker';
 import { openLink } from '../../platform/links';
 import { themedStyles, useTheme } from '../../theme';
-import { HomeImageButton } from './HomeImageButton';
+import { HomeButtonRow } from './HomeButtonRow';
 
 type Name = 'facebook' | 'soundcloud' | 'youtube' | 'website';
 
@@ -30,23 +30,16 @@ export function HomeSocialRow({ isArabic, images, size, marginBottom }: Props) {
   ] as const;
   return (
     <View style={[styles.socialArea, { marginBottom }]}>
-      <View style={styles.row}>
-        {links.map(([name, url]) => (
-          <HomeImageButton
-            key={name}
-            name={name}
-            source={images[name]}
-            size={size}
-            isArabic={isArabic}
-            onPress={() => open(url)}
-          />
-        ))}
-      </View>
+      <HomeButtonRow
+        buttons={links.map(([name, url]) => [name, () => open(url)] as const)}
+        images={images}
+        size={size}
+        isArabic={isArabic}
+      />
     </View>
   );
 }
 
 const sheet = themedStyles(() => ({
   socialArea: { flex: 1, justifyContent: 'flex-end' },
-  row: { flexDirection: 'row', marginLeft: 10 },
 }));

@@ -18,7 +18,7 @@ import { Store, type AppDispatch, type RootState } from '../../store';
 import { bibleStored, ensureBooks, planBooksStored } from '../../store/content/ensureBooks';
 import { ThemeContext, themedStyles, themeOf } from '../../theme';
 import { HomeDialogs } from '../components/HomeDialogs';
-import { HomeImageButton } from '../components/HomeImageButton';
+import { HomeButtonRow } from '../components/HomeButtonRow';
 import { HomeLanguageRow } from '../components/HomeLanguageRow';
 import { HomeSocialRow } from '../components/HomeSocialRow';
 
@@ -216,18 +216,13 @@ export class HomeScreen extends Component<Props, State> {
           size={social}
           marginBottom={socialRowMargin(windowHeight)}
         />
-        <View style={[styles.row, styles.entryRow]}>
-          {entries.map(([name, onPress]) => (
-            <HomeImageButton
-              key={name}
-              name={name}
-              source={images[name]}
-              size={entry}
-              isArabic={isArabic}
-              onPress={onPress}
-            />
-          ))}
-        </View>
+        <HomeButtonRow
+          buttons={entries}
+          images={images}
+          size={entry}
+          isArabic={isArabic}
+          style={styles.entryRow}
+        />
         <HomeDialogs
           isArabic={isArabic}
           isDownloading={this.state.isDownloadling}
@@ -246,7 +241,6 @@ const sheet = themedStyles((p) => ({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: p.homeDim ?? undefined },
   // Without a size of its own the picture would take its natural height in the browser.
   fill: { width: '100%', height: '100%' },
-  row: { flexDirection: 'row', marginLeft: 10 },
   entryRow: { marginBottom: 10 },
 }));
 
