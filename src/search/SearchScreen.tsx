@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { FlatList, TextInput, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
+import { HoldsReload } from '../modules/components/HoldsReload';
 import { ReadingBackground } from '../modules/components/ReadingBackground';
 import { MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../theme';
 import { NavigatorService } from '../navigation/NavigatorService';
@@ -190,6 +191,7 @@ export class SearchScreen extends Component<Props, State> {
     const direction = isArabic ? styles.rightToLeft : null;
     return (
       <ReadingBackground testID="SearchScreen">
+        <HoldsReload active={text !== ''} />
         <TextInput
           testID="search-input"
           style={[styles.input, direction]}
