@@ -131,6 +131,14 @@ async function checkSamePainting(app, floor) {
 async function toggleTap(page, phase, done) {
   await page.getByTestId('verse-menu-trigger').click();
   await page.getByTestId('verse-menu-parallel').waitFor();
+  // The menu grows in, its entries drawn anew until it has: a tap before then may be lost.
+  await page.waitForFunction(() => {
+    let element = document.querySelector('[data-testid="verse-menu-parallel"]');
+    for (; element; element = element.parentElement) {
+      if (getComputedStyle(element).opacity !== '1') return false;
+    }
+    return true;
+  });
   const time = await timedTap(page, {
     selector: '[data-testid="verse-menu-parallel"]',
     phase,

@@ -11,7 +11,8 @@ import { continueReadingStrings } from '../i18n/continueReading';
 import { inLanguage } from '../i18n/inLanguage';
 import { tellChapterFailure } from '../modules/components/chapterFailure';
 import { NavigatorService } from '../navigation/NavigatorService';
-import { Store, type AppDispatch } from '../store';
+import type { AppDispatch } from '../store';
+import { openChapter } from '../store/content/openChapter';
 import { themedStyles, useTheme } from '../theme';
 import { readReadingPlace, type ReadingPlace } from './readingPlace';
 
@@ -41,10 +42,8 @@ export function ContinueReadingRow({ isArabic, fontSize, height }: Props) {
   if (!book) return null;
 
   const open = () => {
-    dispatch(Store.PlanActions.clearDayContentOfPlan());
-    dispatch(Store.ContentActions.selectBook(book));
     // Opened once its verses are in: the screen scrolls to the verse in the text it first lays out.
-    dispatch(Store.ContentActions.loadChapterContent(book.bookName, place.chapter)).then(
+    dispatch(openChapter(book, place.chapter)).then(
       () => NavigatorService.navigate('VerseScreen', { topVerse: place.verse }),
       (error: unknown) => {
         console.warn(`loading ${book.bookName} ${place.chapter} failed`, error);

@@ -1,4 +1,13 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  memo,
+  useId,
+  useMemo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { ScrollView } from 'react-native';
 
 import { verseLabel } from '../content/verseReading';
@@ -14,15 +23,22 @@ const ARABIC_FACE = String(textFace(true)?.fontFamily);
 // Rows far below the window are left out of layout until the reader comes near.
 const ROW_GUESS_PX = 120;
 
-type Looks = {
-  row: CSSProperties;
-  /** A row laid out even while far from the window: one above a verse scrolled to. */
-  wholeRow: CSSProperties;
-  english: CSSProperties;
-  arabic: CSSProperties;
-};
+const rule = (selector: string, style: CSSProperties) =>
+  `${selector} { ${Object.entries(style)
+    .map(([name, value]) => `${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${value}`)
+    .join('; ')} }`;
 
-function looksOf(palette: Palette, fontSize: number, wide: boolean, isArabic: boolean): Looks {
+/**
+ * The rows' style sheet, under the class `scope`: the rows are many, and one sheet costs less
+ * than the same styles set on each of their elements.
+ */
+function sheetOf(
+  scope: string,
+  palette: Palette,
+  fontSize: number,
+  wide: boolean,
+  isArabic: boolean,
+): string {
   const line = lineHeightOf(fontSize);
   const cell = (arabic: boolean): CSSProperties => {
     const beneath = !wide && arabic !== isArabic;
@@ -40,38 +56,42 @@ function looksOf(palette: Palette, fontSize: number, wide: boolean, isArabic: bo
       gridRow: wide ? 1 : arabic === isArabic ? 1 : 2,
     };
   };
-  const row: CSSProperties = {
-    display: 'grid',
-    gridTemplateColumns: wide ? 'repeat(2, minmax(0, 70ch))' : 'minmax(0, 70ch)',
-    justifyContent: 'center',
-    columnGap: '28px',
-    rowGap: '2px',
-    paddingBottom: `${Math.round(line / 3)}px`,
-    fontSize: `${fontSize}px`,
-    lineHeight: `${line}px`,
-    cursor: 'pointer',
-  };
-  return {
-    row: { ...row, contentVisibility: 'auto', containIntrinsicSize: `auto ${ROW_GUESS_PX}px` },
-    wholeRow: row,
-    english: cell(false),
-    arabic: cell(true),
-  };
+  const row = `.${scope} > .row`;
+  return [
+    rule(row, {
+      display: 'grid',
+      gridTemplateColumns: wide ? 'repeat(2, minmax(0, 70ch))' : 'minmax(0, 70ch)',
+      justifyContent: 'center',
+      columnGap: '28px',
+      rowGap: '2px',
+      paddingBottom: `${Math.round(line / 3)}px`,
+      fontSize: `${fontSize}px`,
+      lineHeight: `${line}px`,
+      cursor: 'pointer',
+      contentVisibility: 'auto',
+      containIntrinsicSize: `auto ${ROW_GUESS_PX}px`,
+    }),
+    // A row laid out even while far from the window: one above a verse scrolled to.
+    rule(`${row}.whole`, { contentVisibility: 'visible' }),
+    rule(`${row} > .en`, cell(false)),
+    rule(`${row} > .ar`, cell(true)),
+    rule(`${row} span`, { textDecorationLine: 'none' }),
+    rule(`${row} span.highlighted`, { backgroundColor: palette.highlight }),
+    rule(`${row} span.selected`, { textDecorationLine: 'underline' }),
+  ].join('\n');
 }
 
 type RowProps = {
   row: ParallelRow;
   isArabic: boolean;
-  looks: Looks;
   whole: boolean;
   highlighted: boolean;
   selected: boolean;
-  highlight: string;
   onToggle: (verse: number) => void;
 };
 
-function VerseRow(props: RowProps) {
-  const { row, isArabic, looks, whole, highlighted, selected, highlight, onToggle } = props;
+const VerseRow = memo(function VerseRow(props: RowProps) {
+  const { row, isArabic, whole, highlighted, selected, onToggle } = props;
   const press = () => onToggle(row.num);
   // A verse is chosen from the keyboard as a button is: Enter or Space.
   const key = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -81,10 +101,8 @@ function VerseRow(props: RowProps) {
   };
   const english = isArabic ? row.other : row.shown;
   const arabic = isArabic ? row.shown : row.other;
-  const marks: CSSProperties = {
-    backgroundColor: highlighted ? highlight : undefined,
-    textDecorationLine: selected ? 'underline' : 'none',
-  };
+  const marks =
+    [highlighted ? 'highlighted' : '', selected ? 'selected' : ''].join(' ').trim() || undefined;
   return (
     <div
       data-testid={`verse-${row.num}`}
@@ -93,24 +111,30 @@ function VerseRow(props: RowProps) {
       aria-pressed={selected}
       onClick={press}
       onKeyDown={key}
-      style={whole ? looks.wholeRow : looks.row}
+      className={whole ? 'row whole' : 'row'}
     >
-      <div lang="en" dir="ltr" data-testid={`verse-${row.num}-en`} style={looks.english}>
-        {english ? <span style={marks}>{verseLabel(english.num, english.text, false)}</span> : null}
+      <div lang="en" dir="ltr" data-testid={`verse-${row.num}-en`} className="en">
+        {english ? (
+          <span className={marks}>{verseLabel(english.num, english.text, false)}</span>
+        ) : null}
       </div>
-      <div lang="ar" dir="rtl" data-testid={`verse-${row.num}-ar`} style={looks.arabic}>
-        {arabic ? <span style={marks}>{verseLabel(arabic.num, arabic.text, true)}</span> : null}
+      <div lang="ar" dir="rtl" data-testid={`verse-${row.num}-ar`} className="ar">
+        {arabic ? <span className={marks}>{verseLabel(arabic.num, arabic.text, true)}</span> : null}
       </div>
     </div>
   );
-}
+});
 
 /** The verses in both languages, a row a verse number, drawn as plain elements in the browser. */
 export function ParallelVerses(props: ParallelVersesProps) {
   const { rows, isArabic, wide, fontSize, highlightedVerses, selectedVerses, onToggle } = props;
   const { palette } = useTheme();
   const styles = sheet(palette);
-  const looks = looksOf(palette, fontSize, wide, isArabic);
+  const scope = `parallel-${useId().replace(/[^\w-]/g, '')}`;
+  const css = useMemo(
+    () => sheetOf(scope, palette, fontSize, wide, isArabic),
+    [scope, palette, fontSize, wide, isArabic],
+  );
   const scrollView = useRef<ScrollView>(null);
   const content = useRef<HTMLDivElement>(null);
   const target = useRef(props.scrollTarget);
@@ -149,17 +173,21 @@ export function ParallelVerses(props: ParallelVersesProps) {
       tabIndex={0}
       contentContainerStyle={styles.scroll}
     >
-      <div data-testid="verse-text" data-parallel={wide ? 'columns' : 'stacked'} ref={content}>
+      <div
+        data-testid="verse-text"
+        data-parallel={wide ? 'columns' : 'stacked'}
+        ref={content}
+        className={scope}
+      >
+        <style>{css}</style>
         {rows.map((row) => (
           <VerseRow
             key={row.num}
             row={row}
             isArabic={isArabic}
-            looks={looks}
             whole={row.num <= wholeUntil}
             highlighted={highlightedVerses.includes(row.num)}
             selected={selectedVerses.includes(row.num)}
-            highlight={palette.highlight}
             onToggle={onToggle}
           />
         ))}
