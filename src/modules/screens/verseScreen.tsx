@@ -72,8 +72,6 @@ type State = {
   highlightedVerses: number[];
   isbookmark: boolean;
   isVisible: boolean;
-  // A new editor, and so an empty input, after each saved note.
-  noteEditorKey: number;
   startVerse: number;
   endVerse: number;
   parallel: boolean;
@@ -88,7 +86,6 @@ export class VerseScreen extends Component<Props, State> {
       highlightedVerses: [],
       isbookmark: false,
       isVisible: false,
-      noteEditorKey: 0,
       parallel: false,
       ...rangeOf(params?.startVerseNumder, params?.endVerseNumber),
     };
@@ -229,12 +226,7 @@ export class VerseScreen extends Component<Props, State> {
 
   private closeEditor = () => this.update({ isVisible: false });
 
-  // Set at once, not through state: a second tap can come before the screen is drawn again.
-  private savingNote = false;
-
-  saveNote = async (text: string) => {
-    if (this.savingNote) return;
-    this.savingNote = true;
+  saveNote = async (text: string): Promise<boolean> => {
     const { isArabic, numberOfSelectedChapter } = this.props;
     try {
       await this.props.insertNote(
@@ -244,12 +236,12 @@ export class VerseScreen extends Component<Props, State> {
         numberOfSelectedChapter,
         isArabic,
       );
-      this.update({ isVisible: false, noteEditorKey: this.state.noteEditorKey + 1 });
+      this.update({ isVisible: false });
+      return true;
     } catch (error) {
       // The editor stays open with the typed text, so the note is not lost.
       this.writeFailed('noteNotSaved')(error);
-    } finally {
-      this.savingNote = false;
+      return false;
     }
   };
 
@@ -344,7 +336,6 @@ export class VerseScreen extends Component<Props, State> {
           onOtherPassage={this.keepOtherPassage}
         />
         <NoteEditor
-          key={this.state.noteEditorKey}
           isVisible={this.state.isVisible}
           isArabic={isArabic}
           modalText={`${this.bookKey}${numberOfSelectedChapter}`}
