@@ -156,6 +156,15 @@ test('wide window: the Arabic download offered, then two columns, kept after a r
   await page.waitForFunction(() =>
     window.__app.getItem('Highlight Genesis 1').then((value) => value === '3'),
   );
+  await page.waitForFunction(
+    (yellow) =>
+      ['en', 'ar'].every(
+        (side) =>
+          getComputedStyle(document.querySelector(`[data-testid="verse-3-${side}"] span`))
+            .backgroundColor === yellow,
+      ),
+    YELLOW,
+  );
   await turnParallel(page, 'One language');
   await page.getByTestId('verse-3-ar').waitFor({ state: 'detached' });
   await page.waitForFunction(
