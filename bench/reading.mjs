@@ -1,10 +1,14 @@
 // The chapter tap and the highlight tap of the app against the plain-DOM and React DOM floors,
-// and the JS heap after many chapter opens.
+// and the JS heap after many chapter opens, at a phone's window and at a desktop's.
 import { fontFigures } from './fonts.mjs';
-import { armTap, format, interleave, report, tapTime } from './timing.mjs';
+import { alternate, describe, format, reportSpread, timedTap } from './timing.mjs';
 
-const ROUNDS = 8;
-const VIEWPORT = { width: 412, height: 860 };
+const ROUNDS = 21;
+const WINDOWS = [
+  { width: 412, height: 860 },
+  { width: 1280, height: 720 },
+];
+const LAST_VERSE = 176;
 
 async function openPage(context, url) {
   const page = await context.newPage();
@@ -12,12 +16,18 @@ async function openPage(context, url) {
   return page;
 }
 
-/** The verse block's look as the app draws it, for the floors to copy. */
+/** The verse screen's look as the app draws it, for the floors to copy. */
 function readLook(page) {
   return page.evaluate(() => {
-    const span = document.querySelector('[data-testid="verse-5"]');
-    const style = getComputedStyle(span);
-    const pictured = [...document.querySelectorAll('[data-testid="VerseScreen"] *')].find(
+    const copy = (style, names) => Object.fromEntries(names.map((name) => [name, style[name]]));
+    const box = (element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      return { left, top, width, height };
+    };
+    const block = document.querySelector('[data-testid="verse-text"]');
+    const span = getComputedStyle(document.querySelector('[data-testid="verse-5"]'));
+    const scroll = document.querySelector('[data-testid="verse-scroll"]');
+    const picture = [...document.querySelectorAll('[data-testid="VerseScreen"] *')].find(
       (element) => getComputedStyle(element).backgroundImage !== 'none',
     );
     const fontFaces = [...document.styleSheets]
@@ -26,23 +36,99 @@ function readLook(page) {
       .map((rule) => rule.cssText)
       .join('\n');
     return {
-      look: {
-        fontFamily: style.fontFamily,
-        fontSize: style.fontSize,
-        lineHeight: style.lineHeight,
-        textAlign: style.textAlign,
-        direction: style.direction,
-        color: style.color,
-      },
+      look: copy(getComputedStyle(block), [
+        'fontFamily',
+        'fontSize',
+        'fontWeight',
+        'fontStyle',
+        'lineHeight',
+        'letterSpacing',
+        'textAlign',
+        'direction',
+        'unicodeBidi',
+        'color',
+        'whiteSpace',
+        'overflowWrap',
+        'wordBreak',
+      ]),
+      span: copy(span, ['fontSize', 'lineHeight']),
       fontFaces,
-      background: pictured ? getComputedStyle(pictured).backgroundImage : 'none',
+      layout: {
+        picture: {
+          rect: box(picture),
+          style: copy(getComputedStyle(picture), [
+            'backgroundImage',
+            'backgroundSize',
+            'backgroundPosition',
+            'backgroundRepeat',
+          ]),
+        },
+        scroll: box(scroll),
+        padding: getComputedStyle(block.parentElement).padding,
+      },
     };
   });
 }
 
-const versesPainted = () => document.querySelector('[data-testid="verse-176"]') !== null;
+/** What the reader sees of a verse, down to the faces that drew it. */
+async function verseAsPainted(page, session, num) {
+  const selector = `[data-testid="verse-${num}"]`;
+  const seen = await page.evaluate(
+    ([selector]) => {
+      const span = document.querySelector(selector);
+      const style = getComputedStyle(span);
+      const block = span.parentElement.getBoundingClientRect();
+      return {
+        text: span.textContent,
+        fontFamily: style.fontFamily,
+        fontSize: style.fontSize,
+        lineHeight: style.lineHeight,
+        blockWidth: block.width,
+        blockHeight: block.height,
+      };
+    },
+    [selector],
+  );
+  const { root } = await session.send('DOM.getDocument', { depth: 0 });
+  const { nodeId } = await session.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
+  return { ...seen, faces: fonts.map(({ familyName }) => familyName).join(', ') };
+}
 
-async function appChapterTap(page, bookKey) {
+/** Stops the bench when a floor does not paint the first and last verse as the app does. */
+async function checkSamePainting(pages) {
+  const painted = {};
+  for (const [name, page] of Object.entries(pages)) {
+    const session = await page.context().newCDPSession(page);
+    await session.send('DOM.enable');
+    await session.send('CSS.enable');
+    painted[name] = [await verseAsPainted(page, session, 1)];
+    painted[name].push(await verseAsPainted(page, session, LAST_VERSE));
+    await session.detach();
+  }
+  for (const [name, verses] of Object.entries(painted)) {
+    verses.forEach((verse, index) => {
+      for (const [property, value] of Object.entries(verse)) {
+        const wanted = painted.app[index][property];
+        if (value !== wanted) {
+          throw new Error(
+            `the ${name} floor paints ${index ? 'the last' : 'the first'} verse unlike the app: ${property} ${JSON.stringify(value)}, the app ${JSON.stringify(wanted)}`,
+          );
+        }
+      }
+    });
+  }
+}
+
+/** Holds in the first frame that has the chapter's last verse and shows its first. */
+function chapterShown(last) {
+  const first = document.querySelector('[data-testid="verse-1"]');
+  if (!first || !document.querySelector(`[data-testid="verse-${last}"]`)) return false;
+  const box = first.getBoundingClientRect();
+  return box.width > 0 && box.bottom > 0 && box.top < innerHeight && first.checkVisibility();
+}
+
+async function appChapterTap(page, bookKey, phase) {
   await page.evaluate(() => window.__app.navigate('ChapterScreen'));
   const list = page.getByTestId('chapter-list');
   await list.waitFor();
@@ -57,72 +143,59 @@ async function appChapterTap(page, bookKey) {
       }),
     bookKey,
   );
-  await armTap(page, versesPainted);
-  await page.getByTestId('chapter-row-119').click();
-  return tapTime(page);
+  return timedTap(page, {
+    selector: '[data-testid="chapter-row-119"]',
+    phase,
+    done: chapterShown,
+    doneArgument: LAST_VERSE,
+  });
 }
 
-async function floorChapterTap(page) {
+async function floorChapterTap(page, phase) {
   await page.evaluate(() => window.__floor.reset());
   await page.locator('#chapter-row').waitFor();
-  await armTap(page, versesPainted);
-  await page.locator('#chapter-row').click();
-  return tapTime(page);
-}
-
-function backgroundIs(wanted) {
-  return new Function(
-    `return () => getComputedStyle(document.querySelector('[data-testid="verse-5"]')).backgroundColor === '${wanted}'`,
-  )();
+  return timedTap(page, {
+    selector: '#chapter-row',
+    phase,
+    done: chapterShown,
+    doneArgument: LAST_VERSE,
+  });
 }
 
 const YELLOW = 'rgb(255, 255, 0)';
 const NONE = 'rgba(0, 0, 0, 0)';
 
-async function appHighlight(page, round) {
+function verseBackgroundIs(colour) {
+  return (
+    getComputedStyle(document.querySelector('[data-testid="verse-5"]')).backgroundColor === colour
+  );
+}
+
+/** A highlight tap that toggles verse 5, expecting the colour each toggle gives. */
+function highlighter(tap) {
+  let on = false;
+  return async (phase) => {
+    on = !on;
+    return tap(phase, on ? YELLOW : NONE);
+  };
+}
+
+async function appHighlight(page, phase, colour) {
   await page.getByTestId('verse-5').click();
   await page.getByTestId('verse-menu-trigger').click();
   await page.getByTestId('verse-menu-highlight').waitFor();
-  await armTap(page, backgroundIs(round % 2 === 0 ? YELLOW : NONE));
-  await page.getByTestId('verse-menu-highlight').click();
-  const time = await tapTime(page);
+  const time = await timedTap(page, {
+    selector: '[data-testid="verse-menu-highlight"]',
+    phase,
+    done: verseBackgroundIs,
+    doneArgument: colour,
+  });
   await page.getByTestId('verse-menu-highlight').waitFor({ state: 'detached' });
   return time;
 }
 
-async function floorHighlight(page, round) {
-  await armTap(page, backgroundIs(round % 2 === 0 ? YELLOW : NONE));
-  await page.locator('#highlight').click();
-  return tapTime(page);
-}
-
-async function chapterTaps(pages, language) {
-  const { app, plain, react } = pages;
-  const { bookKey, arabic, name } = language;
-  await selectPsalms(app, arabic);
-  await appChapterTap(app, bookKey);
-  const options = { ...(await readLook(app)), bookKey, chapter: 119, arabic };
-  for (const floor of [plain, react]) {
-    await floor.reload();
-    await floor.waitForFunction(() => window.__floor);
-    await floor.evaluate((given) => window.__floor.setup(given), options);
-    await floor.evaluate(() => document.fonts.ready);
-  }
-  const taps = await interleave(ROUNDS, {
-    app: () => appChapterTap(app, bookKey),
-    plain: () => floorChapterTap(plain),
-    react: () => floorChapterTap(react),
-  });
-  report(
-    `Tap on ${name} Psalm 119 until its 176 verses are painted`,
-    taps.app,
-    taps.plain,
-    'the plain-DOM page',
-    language.target,
-  );
-  console.log(`  React DOM page: ${format(taps.react)}; font ${options.look.fontFamily}`);
-  return options;
-}
+const floorHighlight = (page, phase, colour) =>
+  timedTap(page, { selector: '#highlight', phase, done: verseBackgroundIs, doneArgument: colour });
 
 /** Selects the language and the book of Psalms in the app. */
 function selectPsalms(app, arabic) {
@@ -140,53 +213,121 @@ function selectPsalms(app, arabic) {
   }, arabic);
 }
 
-async function highlights(pages) {
+const windowName = ({ width, height }) => `${width}×${height}`;
+
+async function chapterTaps(pages, language, size) {
   const { app, plain, react } = pages;
-  for (const floor of [plain, react]) await floorChapterTap(floor);
-  const times = await interleave(ROUNDS, {
-    app: (round) => appHighlight(app, round),
-    plain: (round) => floorHighlight(plain, round),
-    react: (round) => floorHighlight(react, round),
+  const { bookKey, arabic, name } = language;
+  await selectPsalms(app, arabic);
+  await appChapterTap(app, bookKey, 0.5);
+  await app.evaluate(() => document.fonts.ready);
+  const options = { ...(await readLook(app)), bookKey, chapter: 119, arabic };
+  for (const floor of [plain, react]) {
+    await floor.reload();
+    await floor.waitForFunction(() => window.__floor);
+    await floor.evaluate((given) => window.__floor.setup(given), options);
+    await floor.waitForFunction(() => window.__floor.reset);
+    await floorChapterTap(floor, 0.5);
+    await floor.evaluate(() => document.fonts.ready);
+  }
+  await checkSamePainting(pages);
+  const taps = await alternate(ROUNDS, {
+    app: (phase) => appChapterTap(app, bookKey, phase),
+    plain: (phase) => floorChapterTap(plain, phase),
+    react: (phase) => floorChapterTap(react, phase),
   });
-  report(
-    'Highlight tap on Arabic Psalm 119 until repainted',
+  reportSpread(
+    `${windowName(size)}: tap on ${name} Psalm 119 until its ${LAST_VERSE} verses are painted`,
+    taps.app,
+    taps.plain,
+    'the plain-DOM page',
+    language.target,
+  );
+  const { median, low, high } = describe(taps.react);
+  console.log(
+    `  React DOM page: ${format(median)} (quartiles ${format(low)}–${format(high)}); font ${options.look.fontFamily}`,
+  );
+  return options;
+}
+
+async function highlights(pages, size) {
+  const { app, plain, react } = pages;
+  for (const floor of [plain, react]) await floorChapterTap(floor, 0.5);
+  const times = await alternate(ROUNDS, {
+    app: highlighter((phase, colour) => appHighlight(app, phase, colour)),
+    plain: highlighter((phase, colour) => floorHighlight(plain, phase, colour)),
+    react: highlighter((phase, colour) => floorHighlight(react, phase, colour)),
+  });
+  reportSpread(
+    `${windowName(size)}: highlight tap on Arabic Psalm 119 until repainted`,
     times.app,
     times.plain,
     "the plain page's toggle of one span",
     1.2,
   );
-  console.log(`  React DOM page: ${format(times.react)}`);
+  const { median, low, high } = describe(times.react);
+  console.log(`  React DOM page: ${format(median)} (quartiles ${format(low)}–${format(high)})`);
 }
 
-/** Heap in use after a forced collection. */
-async function heapUsed(page, session) {
+/** Heap in use after forced collections. */
+async function heapUsed(session) {
+  await session.send('HeapProfiler.collectGarbage');
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
-async function heapAfterOpens(page) {
-  const session = await page.context().newCDPSession(page);
-  await selectPsalms(page, true);
-  await page.evaluate(() => window.__app.navigate('ChapterScreen'));
-  await page.getByTestId('chapter-row-1').click();
-  const title = page.getByTestId('verse-title');
-  let after10 = 0;
-  for (let chapter = 2; chapter <= 150; chapter += 1) {
-    await page.getByTestId('verse-next').click();
-    await title.filter({ hasText: new RegExp(` ${chapter}$`) }).waitFor();
-    await page.locator('[data-testid="verse-1"]').waitFor();
-    if (chapter === 10) after10 = await heapUsed(page, session);
-  }
-  const after150 = await heapUsed(page, session);
-  const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
-  console.log(
-    `JS heap after 150 chapter opens: ${mb(after150)} against after 10 ${mb(after10)}: ratio ${(after150 / after10).toFixed(2)} (target at most 1.1)`,
+/** Opens the chapters `from` to `to` of the book shown, one press of the next arrow each. */
+function openChapters(page, from, to) {
+  return page.evaluate(
+    async ([from, to]) => {
+      const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const title = () => document.querySelector('[data-testid="verse-title"]').textContent;
+      for (let chapter = from; chapter <= to; chapter += 1) {
+        document.querySelector('[data-testid="verse-next"]').click();
+        while (
+          !title().endsWith(` ${chapter}`) ||
+          !document.querySelector('[data-testid="verse-1"]')
+        ) {
+          await nextFrame();
+        }
+      }
+      await nextFrame();
+    },
+    [from, to],
   );
 }
 
-export async function readingFigures(browser, origin, appDist) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+/** Each round a fresh page opens 150 chapters of the Psalms one after the other. */
+async function heapAfterOpens(page, size) {
+  const session = await page.context().newCDPSession(page);
+  const after10 = [];
+  const after150 = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    await page.reload();
+    await page.waitForFunction(() => window.__app?.getState());
+    await selectPsalms(page, true);
+    await page.evaluate(() => window.__app.navigate('ChapterScreen'));
+    await page.getByTestId('chapter-row-1').click();
+    await page.getByTestId('verse-1').waitFor();
+    await openChapters(page, 2, 10);
+    after10.push(await heapUsed(session));
+    await openChapters(page, 11, 150);
+    after150.push(await heapUsed(session));
+  }
+  await session.detach();
+  reportSpread(
+    `${windowName(size)}: JS heap after 150 chapter opens`,
+    after150,
+    after10,
+    'after 10',
+    1.1,
+    (bytes) => `${(bytes / 1048576).toFixed(2)} MB`,
+  );
+}
+
+async function figuresAt(browser, origin, appDist, size, withFaces) {
+  const context = await browser.newContext({ viewport: size, serviceWorkers: 'block' });
   try {
     const app = await openPage(context, origin);
     await app.waitForFunction(() => window.__app?.getState());
@@ -200,17 +341,21 @@ export async function readingFigures(browser, origin, appDist) {
       plain: await openPage(context, `${origin}/bench-floors/plain.html`),
       react: await openPage(context, `${origin}/bench-floors/react/`),
     };
-    await chapterTaps(pages, { bookKey: 'Psalm', arabic: false, name: 'English', target: 1.0 });
-    const arabicLook = await chapterTaps(pages, {
-      bookKey: 'PsalmAr',
-      arabic: true,
-      name: 'Arabic',
-      target: 0.8,
-    });
-    await fontFigures(context, origin, appDist, arabicLook);
-    await highlights(pages);
-    await heapAfterOpens(app);
+    const english = { bookKey: 'Psalm', arabic: false, name: 'English', target: 1.0 };
+    await chapterTaps(pages, english, size);
+    const arabic = { bookKey: 'PsalmAr', arabic: true, name: 'Arabic', target: 0.8 };
+    const arabicLook = await chapterTaps(pages, arabic, size);
+    if (withFaces) await fontFigures(context, origin, appDist, arabicLook);
+    await highlights(pages, size);
+    await Promise.all([pages.plain.close(), pages.react.close()]);
+    await heapAfterOpens(app, size);
   } finally {
     await context.close();
+  }
+}
+
+export async function readingFigures(browser, origin, appDist) {
+  for (const [index, size] of WINDOWS.entries()) {
+    await figuresAt(browser, origin, appDist, size, index === 0);
   }
 }

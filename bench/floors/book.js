@@ -1,6 +1,6 @@
 // What every floor page does with a stored book: read the file the app stored, pick a chapter,
-// and shape each verse's label as the verse screen does.
-const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+// and shape each verse's label as the verse screen does, on a screen laid out as the app's.
+const ARABIC_DIGITS = '۰۱۲۳٤٥٦۷۸۹';
 
 export async function readStoredChapter(bookKey, chapterNumber) {
   const location = localStorage.getItem(bookKey);
@@ -17,28 +17,36 @@ export function verseLabel(num, text, arabic) {
   return ` ${number} ${text}`;
 }
 
-/** The verse block's look, copied from the app's own computed style by the bench. */
+const place = (element, { left, top, width, height }) =>
+  Object.assign(element.style, {
+    position: 'absolute',
+    left: `${left}px`,
+    top: `${top}px`,
+    width: `${width}px`,
+    height: `${height}px`,
+  });
+
+/**
+ * The app's screen as the bench read it: its faces, the picture where the app draws it, and a
+ * scrolling box where the app scrolls its verses. Resolves to the box's content element.
+ */
 export function applyLook(options) {
   if (options.fontFaces) {
     const style = document.createElement('style');
     style.textContent = options.fontFaces;
     document.head.append(style);
   }
-  document.body.style.margin = '0';
-  document.body.style.minHeight = '100vh';
-  document.body.style.backgroundImage = options.background;
-  document.body.style.backgroundSize = 'cover';
-}
-
-export function blockStyle(look) {
-  return {
-    fontFamily: look.fontFamily,
-    fontSize: look.fontSize,
-    lineHeight: look.lineHeight,
-    textAlign: look.textAlign,
-    direction: look.direction,
-    color: look.color,
-    padding: '0 14px 40px',
-    whiteSpace: 'pre-wrap',
-  };
+  const { picture, scroll, padding } = options.layout;
+  Object.assign(document.body.style, { margin: '0', overflow: 'hidden' });
+  const back = document.createElement('div');
+  place(back, picture.rect);
+  Object.assign(back.style, picture.style);
+  const scroller = document.createElement('div');
+  place(scroller, scroll);
+  scroller.style.overflowY = 'auto';
+  const content = document.createElement('div');
+  content.style.padding = padding;
+  scroller.append(content);
+  document.body.append(back, scroller);
+  return content;
 }

@@ -2,13 +2,11 @@
 import { memo, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { applyLook, blockStyle, readStoredChapter, verseLabel } from '../floors/book';
+import { applyLook, readStoredChapter, verseLabel } from '../floors/book';
 
-const HIGHLIGHT = { backgroundColor: '#ffff00' };
-
-const Verse = memo(function Verse({ num, text, arabic, highlighted }) {
+const Verse = memo(function Verse({ num, text, arabic, look }) {
   return (
-    <span data-testid={`verse-${num}`} style={highlighted ? HIGHLIGHT : undefined}>
+    <span data-testid={`verse-${num}`} style={look}>
       {verseLabel(num, text, arabic)}
     </span>
   );
@@ -21,24 +19,25 @@ function Floor({ options }) {
     window.__floor.reset = () => setVerses(null);
   }, []);
   const open = async () => setVerses(await readStoredChapter(options.bookKey, options.chapter));
+  const marked = { ...options.span, backgroundColor: '#ffff00' };
   return (
     <div>
       <button
         id="highlight"
-        style={{ position: 'fixed', top: 0, right: 0 }}
+        style={{ position: 'fixed', top: 0, right: 0, zIndex: 1 }}
         onClick={() => setHighlighted((on) => !on)}
       >
         highlight
       </button>
       {verses ? (
-        <div style={blockStyle(options.look)}>
+        <div data-testid="verse-text" style={options.look}>
           {verses.map(({ num, text }) => (
             <Verse
               key={num}
               num={num}
               text={text}
               arabic={options.arabic}
-              highlighted={highlighted && num === 5}
+              look={highlighted && num === 5 ? marked : options.span}
             />
           ))}
         </div>
@@ -53,7 +52,6 @@ function Floor({ options }) {
 
 window.__floor = {
   setup(options) {
-    applyLook(options);
-    createRoot(document.getElementById('root')).render(<Floor options={options} />);
+    createRoot(applyLook(options)).render(<Floor options={options} />);
   },
 };
