@@ -25,7 +25,7 @@ function inspect(file: string, key: string): { faults: string[]; verses: number 
 
 describe.each([
   ['en', bookNames, 31102],
-  ['ar', arabicBookNames, 30942],
+  ['ar', arabicBookNames, 31102],
 ])('the %s book folder', (language, keys, totalVerses) => {
   it('holds exactly the catalogue books, each a book file with its chapter count', () => {
     const names = keys.map((key) => `${localFileName(key)}.json`);
