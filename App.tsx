@@ -14,9 +14,9 @@ import { Provider } from 'react-redux';
 import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
 import { arabicFontFiles } from './src/fonts/arabicFont';
-import { AppNavigator } from './src/navigation/AppNavigator';
+import { AppNavigator } from './src/app/AppNavigator';
 import { NavigatorService } from './src/navigation/NavigatorService';
-import { exposeTestHooks } from './src/testHooks';
+import { exposeTestHooks } from './src/app/testHooks';
 
 if (Platform.OS === 'android') installLongTimerShim();
 

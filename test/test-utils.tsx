@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import { AppNavigator } from '../src/navigation/AppNavigator';
+import { AppNavigator } from '../src/app/AppNavigator';
 import { NavigatorService } from '../src/navigation/NavigatorService';
 import type { RootStackParamList } from '../src/navigation/routes';
 import { createAppStore, type AppStore } from '../src/store';

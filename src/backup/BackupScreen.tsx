@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ReadingBackground } from '../modules/components/ReadingBackground';
-import { connectLanguage } from '../modules/screens/screenConnect';
+import { connectLanguage } from '../store/connectLanguage';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alerts';

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { entryIconSize, MENU_COLOR, type MenuEntry } from '../modules/components/EntryMenu';
 import { NavigatorService } from '../navigation/NavigatorService';
-import { backupStrings } from './backupStrings';
+import { backupStrings } from '../i18n/backup';
 
 /** The book list menu's entry to the backup screen. */
 export const backupMenuEntry: MenuEntry = {

@@ -1,4 +1,4 @@
-import type { BookRecord } from '../store/types';
+import type { BookRecord } from './types';
 import { arabicBookNames, chapterCounts } from './catalogue';
 
 export const bible: BookRecord[] = arabicBookNames.map((bookName, index) => ({

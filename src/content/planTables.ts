@@ -1,4 +1,4 @@
-import type { PlanChapter } from '../store/types';
+import type { PlanChapter } from './types';
 import { arabicKeyOfEnglishKey, bookNamesDictionary, type EnglishBookKey } from './bookTable';
 import { Helpers } from './Helpers';
 

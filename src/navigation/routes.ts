@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { backupStrings } from '../backup/backupStrings';
-import { searchStrings } from '../search/strings';
+import { inLanguage, type LanguagePair } from '../i18n/inLanguage';
+import { screenTitles } from '../i18n/titles';
 
 type TitleParams = { title?: string };
 
@@ -24,19 +24,8 @@ export type RouteName = keyof RootStackParamList;
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
-const titles: Record<RouteName, { english: string; arabic: string }> = {
-  HomeScreen: { english: 'Home', arabic: 'الرئيسية' },
-  BookScreen: { english: 'Books', arabic: 'الاناجيل' },
-  ChapterScreen: { english: 'chapters', arabic: 'الاصحاحات' },
-  VerseScreen: { english: 'verses', arabic: 'الايات' },
-  BiblePlanScreen: { english: 'bible plan', arabic: ' خطه القراءه' },
-  NoteListScreen: { english: 'Notes', arabic: 'ملاحظات' },
-  BookMarkScreen: { english: 'BookMarks', arabic: 'إشارات مرجعية' },
-  AboutScreen: { english: 'About', arabic: 'من نحن' },
-  BackupScreen: backupStrings.title,
-  SearchScreen: searchStrings.title,
-};
+const titles: Record<RouteName, LanguagePair> = screenTitles;
 
 export function screenTitle(route: RouteName, isArabic: boolean): string {
-  return isArabic ? titles[route].arabic : titles[route].english;
+  return inLanguage(titles[route], isArabic);
 }

@@ -4,7 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { NavigatorService } from '../navigation/NavigatorService';
 import type { RootState } from '../store';
-import { inLanguage, searchStrings } from './strings';
+import { inLanguage } from '../i18n/inLanguage';
+import { searchStrings } from '../i18n/search';
 
 /** The search icon at the right of the book list's header. */
 export function SearchHeaderButton() {

@@ -17,7 +17,8 @@ import { ScopeBar, type ScopeChoice } from './ScopeBar';
 import { positionOfBook, rangeOf, type ScopeId } from './scopes';
 import { search, type IndexedBook, type SearchHit } from './searchIndex';
 import { SearchResultRow } from './SearchResultRow';
-import { inLanguage, searchStrings as strings } from './strings';
+import { inLanguage } from '../i18n/inLanguage';
+import { searchStrings } from '../i18n/search';
 
 const TYPING_PAUSE_MS = 200;
 // Preparing a language that is quicker than this shows no progress line.
@@ -140,7 +141,7 @@ export class SearchScreen extends Component<Props, State> {
       await this.props.loadChapterContent(book.bookName, hit.chapter);
     } catch (error) {
       console.log('search: the chapter could not be opened', error);
-      showAlert(inLanguage(strings.notOpened, isArabic));
+      showAlert(inLanguage(searchStrings.notOpened, isArabic));
       return;
     }
     this.props.selectBook(book);
@@ -152,7 +153,7 @@ export class SearchScreen extends Component<Props, State> {
     const name = isArabic
       ? Helpers.getEquivalentArabicBookName(arabicBible[hit.book - 1].bookName)
       : englishBible[hit.book - 1].bookName;
-    return inLanguage(strings.reference, isArabic)(name, hit.chapter, hit.verse);
+    return inLanguage(searchStrings.reference, isArabic)(name, hit.chapter, hit.verse);
   }
 
   private renderHit: ListRenderItem<SearchHit> = ({ item }) => (
@@ -169,9 +170,9 @@ export class SearchScreen extends Component<Props, State> {
   private scopeChoices(): ScopeChoice[] {
     const { isArabic } = this.props;
     const choices: ScopeChoice[] = [
-      { id: 'all', label: inLanguage(strings.wholeBible, isArabic) },
-      { id: 'old', label: inLanguage(strings.oldTestament, isArabic) },
-      { id: 'new', label: inLanguage(strings.newTestament, isArabic) },
+      { id: 'all', label: inLanguage(searchStrings.wholeBible, isArabic) },
+      { id: 'old', label: inLanguage(searchStrings.oldTestament, isArabic) },
+      { id: 'new', label: inLanguage(searchStrings.newTestament, isArabic) },
     ];
     if (this.bookPosition !== undefined) {
       const key = (isArabic ? arabicBible : englishBible)[this.bookPosition - 1].bookName;
@@ -185,20 +186,21 @@ export class SearchScreen extends Component<Props, State> {
     const { isArabic } = this.props;
     const { books, progress, failed, query, hits } = this.state;
     const lines: { testID: string; text: string }[] = [];
-    if (failed) lines.push({ testID: 'search-failed', text: inLanguage(strings.failed, isArabic) });
+    if (failed)
+      lines.push({ testID: 'search-failed', text: inLanguage(searchStrings.failed, isArabic) });
     if (progress) {
-      const text = inLanguage(strings.preparing, isArabic)(progress.done, progress.total);
+      const text = inLanguage(searchStrings.preparing, isArabic)(progress.done, progress.total);
       lines.push({ testID: 'search-progress', text });
     }
     if (books && books.length < BOOK_COUNT) {
-      const text = inLanguage(strings.searched, isArabic)(books.length, BOOK_COUNT);
+      const text = inLanguage(searchStrings.searched, isArabic)(books.length, BOOK_COUNT);
       lines.push({ testID: 'search-searched', text });
     }
     if (books && query) {
       const text =
         hits.length === 0
-          ? inLanguage(strings.noResults, isArabic)
-          : inLanguage(strings.found, isArabic)(hits.length);
+          ? inLanguage(searchStrings.noResults, isArabic)
+          : inLanguage(searchStrings.found, isArabic)(hits.length);
       lines.push({ testID: 'search-count', text });
     }
     return lines;
@@ -215,7 +217,7 @@ export class SearchScreen extends Component<Props, State> {
           style={[styles.input, direction]}
           value={text}
           onChangeText={this.changeText}
-          placeholder={inLanguage(strings.placeholder, isArabic)}
+          placeholder={inLanguage(searchStrings.placeholder, isArabic)}
           autoCorrect={false}
           autoCapitalize="none"
           autoFocus

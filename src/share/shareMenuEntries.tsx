@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { entryIconSize, MENU_COLOR, type MenuEntry } from '../modules/components/EntryMenu';
-import { shareStrings } from './shareStrings';
+import { shareStrings } from '../i18n/share';
 
 /** The verse menu's entries that copy and share the selected verses. */
 export function shareMenuEntries(onCopy: () => void, onShare: () => void): MenuEntry[] {

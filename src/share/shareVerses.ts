@@ -3,7 +3,7 @@ import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/sharing';
 import type { VerseRecord } from '../store';
 import { passageText } from './passage';
-import { shareLabel, type ShareLabel } from './shareStrings';
+import { shareLabel, type ShareLabel } from '../i18n/share';
 
 export type Passage = { bookKey: string; chapter: number; verses: VerseRecord[] };
 

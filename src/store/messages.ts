@@ -1,40 +1,8 @@
-import { inLanguage } from '../content/inLanguage';
+import { message, type MessageName } from '../i18n/messages';
 import { causedBy, DatabaseInOtherTabError } from '../platform/errors';
 import { NoteWithNulError } from './content/databaseActions';
 
-// What the reader is told when a book or a write of theirs fails, in both languages.
-const messages = {
-  unreadableBook: {
-    english: 'This book could not be read; it will be downloaded again from the Home screen',
-    arabic: 'تعذرت قراءة هذا السفر؛ سيتم تنزيله مرة أخرى من الشاشة الرئيسية',
-  },
-  noteNotSaved: {
-    english: 'The note could not be saved, please try again',
-    arabic: 'تعذر حفظ الملاحظة، حاول مرة أخرى',
-  },
-  noteHasNul: {
-    english: 'The note holds a NUL character, which cannot be stored; remove it and save again',
-    arabic: 'تحتوي الملاحظة على حرف NUL لا يمكن حفظه؛ احذفه ثم احفظ مرة أخرى',
-  },
-  bookmarkNotSaved: {
-    english: 'The bookmark could not be saved, please try again',
-    arabic: 'تعذر حفظ المؤشر، حاول مرة أخرى',
-  },
-  bookmarkNotRemoved: {
-    english: 'The bookmark could not be removed, please try again',
-    arabic: 'تعذر حذف المؤشر، حاول مرة أخرى',
-  },
-  databaseInOtherTab: {
-    english:
-      'Your notes and bookmarks are open in another tab of this app; close that tab and try again',
-    arabic: 'الملاحظات والمؤشرات مفتوحة في علامة تبويب أخرى لهذا التطبيق؛ أغلقها وحاول مرة أخرى',
-  },
-} as const;
-
-export type MessageName = keyof typeof messages;
-
-export const message = (name: MessageName, isArabic: boolean): string =>
-  inLanguage(messages[name], isArabic);
+export { message, type MessageName };
 
 /** What to tell the reader about a failed write: its reason where it is known, else `fallback`. */
 export function writeFailure(fallback: MessageName, error: unknown): MessageName {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { inLanguage } from '../../content/inLanguage';
+import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
 import { message } from '../../store/messages';
 

@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
-import { shareMenuEntries } from '../../share/shareMenuEntries';
 import type { SelectedBook } from '../../store';
 import {
   aboutEntry,
@@ -15,6 +14,8 @@ import {
 } from './EntryMenu';
 
 type Props = {
+  /** Entries of the capabilities, after the menu's own. */
+  extraEntries?: readonly MenuEntry[];
   isbookmark: boolean;
   selectedBook: SelectedBook | null;
   numberOfSelectedChapter: number;
@@ -25,8 +26,6 @@ type Props = {
   deleteBookMark: (bookName: string, chapterNumber: number) => unknown;
   enableIsVisible: () => void;
   onHighlight: () => void;
-  onCopy: () => void;
-  onShare: () => void;
 };
 
 /** The verse screen's pop-up menu. */
@@ -70,10 +69,6 @@ export class MenuOptionList extends Component<Props> {
       onSelect: () => this.props.onHighlight(),
     },
     aboutEntry('verse-menu-about'),
-    ...shareMenuEntries(
-      () => this.props.onCopy(),
-      () => this.props.onShare(),
-    ),
   ];
 
   render() {
@@ -81,7 +76,7 @@ export class MenuOptionList extends Component<Props> {
       <EntryMenu
         triggerTestID="verse-menu-trigger"
         isArabic={this.props.isArabic}
-        entries={this.entries}
+        entries={[...this.entries, ...(this.props.extraEntries ?? [])]}
       />
     );
   }

@@ -10,6 +10,7 @@ import {
   renderApp,
   renderWithStore,
 } from '../../../test/test-utils';
+import { backupMenuEntry } from '../../backup/backupMenuEntry';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { isTablet } from '../../platform/device';
 import { createAppStore, Store, type RootState } from '../../store';
@@ -27,6 +28,9 @@ const ConnectedMenu = connect(
     decreaseFontSize: Store.ContentActions.decreaseFontSize,
   },
 )(OutOfEditorMenuOptionList);
+
+// As the book list shows it: with the backup entry after the menu's own.
+const BookListMenu = () => <ConnectedMenu extraEntries={[backupMenuEntry]} />;
 
 function storeWith(content: Partial<RootState['content']>) {
   return createAppStore({
@@ -63,7 +67,7 @@ describe('OutOfEditorMenuOptionList', () => {
     [false, ['Home', 'bookmarks', 'Notes', 'fontSize', 'fontSize', 'about', 'Backup']],
     [true, ['الرئيسية', 'إشارات مرجعية', 'ملاحظات', 'تكبير', 'تصغير', 'من نحن', 'نسخ احتياطي']],
   ])('labels its entries in order (isArabic %s)', async (isArabic, labels) => {
-    renderWithStore(<ConnectedMenu />, { store: storeWith({ isArabic }) });
+    renderWithStore(<BookListMenu />, { store: storeWith({ isArabic }) });
     await openMenu();
     entries.forEach((entry, index) => {
       expect(within(screen.getByTestId(entry)).getByText(labels[index])).toBeTruthy();
@@ -79,7 +83,7 @@ describe('OutOfEditorMenuOptionList', () => {
     ['book-menu-font-down', 20, 15],
   ])('%s at font size %i leaves %i', async (entry, before, after) => {
     const store = storeWith({ fontSizeOfText: before });
-    renderWithStore(<ConnectedMenu />, { store });
+    renderWithStore(<BookListMenu />, { store });
     await choose(entry);
     expect(store.getState().content.fontSizeOfText).toBe(after);
   });
@@ -89,7 +93,7 @@ describe('OutOfEditorMenuOptionList', () => {
     ['book-menu-font-down', 10],
   ])('five times %s from 20 stops at %i', async (entry, end) => {
     const store = storeWith({});
-    renderWithStore(<ConnectedMenu />, { store });
+    renderWithStore(<BookListMenu />, { store });
     for (let step = 0; step < 5; step += 1) await choose(entry);
     expect(store.getState().content.fontSizeOfText).toBe(end);
   });
@@ -109,7 +113,7 @@ describe('OutOfEditorMenuOptionList', () => {
     'on a tablet (%s) the list is %s wide with the matching icon sizes',
     async (tablet, width, sizes) => {
       jest.mocked(isTablet).mockReturnValue(tablet);
-      renderWithStore(<ConnectedMenu />, { store: storeWith({}) });
+      renderWithStore(<BookListMenu />, { store: storeWith({}) });
       await openMenu();
 
       let container = screen.getByTestId('book-menu-home').parent;

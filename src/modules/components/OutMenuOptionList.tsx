@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
-import { backupMenuEntry } from '../../backup/backupMenuEntry';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import {
   aboutEntry,
@@ -18,6 +17,8 @@ export const LARGEST_FONT_SIZE = 35;
 export const SMALLEST_FONT_SIZE = 10;
 
 type Props = {
+  /** Entries of the capabilities, after the menu's own. */
+  extraEntries?: readonly MenuEntry[];
   isArabic: boolean;
   fontSizeOfText: number;
   increaseFontSize: () => void;
@@ -73,7 +74,6 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       onSelect: this.decrease,
     },
     aboutEntry('book-menu-about'),
-    backupMenuEntry,
   ];
 
   render() {
@@ -81,7 +81,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
       <EntryMenu
         triggerTestID="book-menu-trigger"
         isArabic={this.props.isArabic}
-        entries={this.entries}
+        entries={[...this.entries, ...(this.props.extraEntries ?? [])]}
       />
     );
   }

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { facebookPageFor, MAKER_LINKS, MAKER_NAMES } from '../../config/maker';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { openLink } from '../../platform/links';
-import { connectLanguage } from './screenConnect';
+import { connectLanguage } from '../../store/connectLanguage';
 
 type Props = ScreenProps<'AboutScreen'> & { isArabic: boolean };
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { backupMenuEntry } from '../../backup/backupMenuEntry';
 import { Helpers } from '../../content/Helpers';
 import { textFace } from '../../fonts/arabicFont';
 import { bible as arabicBible } from '../../content/arabicBible';
@@ -41,6 +42,8 @@ type Props = ScreenProps<'BookScreen'> &
     increaseFontSize: () => unknown;
     decreaseFontSize: () => unknown;
   };
+
+const bookListExtraEntries = [backupMenuEntry];
 
 export class BookScreen extends Component<Props> {
   componentDidMount() {
@@ -83,6 +86,7 @@ export class BookScreen extends Component<Props> {
             fontSizeOfText={fontSizeOfText}
             increaseFontSize={increaseFontSize}
             decreaseFontSize={decreaseFontSize}
+            extraEntries={bookListExtraEntries}
           />
         </View>
         <FlatList

@@ -22,6 +22,7 @@ import { isTablet } from '../../platform/device';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { spanTop } from '../../platform/textSpans';
 import { selectedVerses } from '../../share/passage';
+import { shareMenuEntries } from '../../share/shareMenuEntries';
 import { copyVerses, shareVerses, type Passage } from '../../share/shareVerses';
 import { Store, type AppDispatch, type RootState, type SelectedBook } from '../../store';
 import { INSERT_BOOKMARK_FAILED } from '../../store/content/contentActionTypes';
@@ -297,6 +298,8 @@ export class VerseScreen extends Component<Props, State> {
 
   private shareSelection = () => shareVerses(this.selectedPassage(), this.props.isArabic);
 
+  private shareEntries = shareMenuEntries(this.copySelection, this.shareSelection);
+
   private async moveWithinDay(index: number, readHighlights: boolean) {
     this.props.selectChapterOfDayPlan(index);
     const record = this.props.selectedDayContent[index];
@@ -447,8 +450,7 @@ export class VerseScreen extends Component<Props, State> {
             deleteBookMark={this.deleteBookMark}
             enableIsVisible={this.enableIsVisible}
             onHighlight={this.onHighlight}
-            onCopy={this.copySelection}
-            onShare={this.shareSelection}
+            extraEntries={this.shareEntries}
           />
         </View>
         <ScrollView

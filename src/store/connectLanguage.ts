@@ -1,6 +1,6 @@
 import { connect } from 'react-redux';
 
-import type { RootState } from '../../store';
+import type { RootState } from './types';
 
 /** The language flag, which every screen reads for its title and texts. */
 export const connectLanguage = connect((state: RootState) => ({

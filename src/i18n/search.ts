@@ -34,5 +34,3 @@ export const searchStrings = {
       `${book} ${arabicNumber(chapter)}:${arabicNumber(verse)}`,
   },
 } as const;
-
-export { inLanguage } from '../content/inLanguage';

@@ -1,12 +1,12 @@
-import { arabicContentUri, enlglishContentUri } from './config/bookSources';
-import { arabicBookNames, bookNames, booksOfFirstArabicPlan } from './content/catalogue';
-import { Helpers } from './content/Helpers';
-import { NavigatorService } from './navigation/NavigatorService';
-import { readAsText } from './platform/files';
-import { getItem } from './platform/keyValueStore';
-import { loadIndex } from './search/loadIndex';
-import { Store, type AppStore } from './store';
-import { selectBookmarks, selectNotes } from './store/content/databaseActions';
+import { arabicContentUri, enlglishContentUri } from '../config/bookSources';
+import { arabicBookNames, bookNames, booksOfFirstArabicPlan } from '../content/catalogue';
+import { Helpers } from '../content/Helpers';
+import { NavigatorService } from '../navigation/NavigatorService';
+import { readAsText } from '../platform/files';
+import { getItem } from '../platform/keyValueStore';
+import { loadIndex } from '../search/loadIndex';
+import { Store, type AppStore } from '../store';
+import { selectBookmarks, selectNotes } from '../store/content/databaseActions';
 
 /**
  * Builds for the browser journeys and the benchmark (EXPO_PUBLIC_TEST_HOOKS=1) expose a few

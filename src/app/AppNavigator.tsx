@@ -5,8 +5,8 @@ import { Pressable } from 'react-native';
 
 import HomeScreen from '../modules/screens/HomeScreen';
 import { SearchHeaderButton } from '../search/SearchHeaderButton';
-import { NavigatorService } from './NavigatorService';
-import type { RootStackParamList } from './routes';
+import { NavigatorService } from '../navigation/NavigatorService';
+import type { RootStackParamList } from '../navigation/routes';
 
 // Every screen but Home is run when first opened: start-up runs no code that Home does not need.
 /* eslint-disable @typescript-eslint/no-require-imports */

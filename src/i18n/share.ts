@@ -1,4 +1,4 @@
-import { inLanguage } from '../content/inLanguage';
+import { inLanguage } from './inLanguage';
 
 /** Every text the reader sees of copying and sharing verses, in both languages. */
 export const shareStrings = {
