@@ -77,7 +77,7 @@ async function verseAsPainted(page, session, num) {
     ([selector]) => {
       const span = document.querySelector(selector);
       const style = getComputedStyle(span);
-      const block = span.parentElement.getBoundingClientRect();
+      const block = span.closest('[data-testid="verse-text"]').getBoundingClientRect();
       return {
         text: span.textContent,
         fontFamily: style.fontFamily,
@@ -95,10 +95,29 @@ async function verseAsPainted(page, session, num) {
   return { ...seen, faces: fonts.map(({ familyName }) => familyName).join(', ') };
 }
 
+/** Scrolls the verses to their end and back, so that all of them are laid out as the reader sees them. */
+function scrollThrough(page) {
+  return page.evaluate(async () => {
+    const scroller = document
+      .querySelector('[data-testid="verse-text"]')
+      .closest('[data-testid="verse-scroll"], #scroll');
+    const frames = async (count) => {
+      for (let frame = 0; frame < count; frame += 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    };
+    scroller.scrollTop = scroller.scrollHeight;
+    await frames(3);
+    scroller.scrollTop = 0;
+    await frames(3);
+  });
+}
+
 /** Stops the bench when a floor does not paint the first and last verse as the app does. */
 async function checkSamePainting(pages) {
   const painted = {};
   for (const [name, page] of Object.entries(pages)) {
+    await scrollThrough(page);
     const session = await page.context().newCDPSession(page);
     await session.send('DOM.enable');
     await session.send('CSS.enable');

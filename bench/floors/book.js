@@ -42,6 +42,7 @@ export function applyLook(options) {
   place(back, picture.rect);
   Object.assign(back.style, picture.style);
   const scroller = document.createElement('div');
+  scroller.id = 'scroll';
   place(scroller, scroll);
   scroller.style.overflowY = 'auto';
   const content = document.createElement('div');

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
-import { Helpers, type VerseStyle } from '../../content/Helpers';
+import { Helpers } from '../../content/Helpers';
+import type { VerseRecord } from '../../content/types';
 import { planBookKey } from '../../content/planBookKey';
 import { formatHighlights, highlightKey, parseHighlights } from '../../content/storageLayout';
 import { textFace } from '../../fonts/arabicFont';
@@ -32,7 +33,8 @@ import { ReadingBackground } from '../components/ReadingBackground';
 import { BaseModal } from '../components/base-modal';
 import { MenuOptionList } from '../components/MenuOptionList';
 import { ModalTypesEnum } from '../components/modal-types';
-import { VerseSpan } from '../components/VerseSpan';
+import { VerseList } from '../components/VerseList';
+import { verseLabel } from '../components/verseRows';
 
 const FIRST_VERSE = 0;
 const LAST_VERSE = 200;
@@ -90,23 +92,8 @@ type State = {
   endVerse: number;
 };
 
-// A verse whose look did not change gets the same record, so it is not drawn again.
-const decorations = new Map<string, VerseStyle>();
-function decorationOf(style: VerseStyle): VerseStyle {
-  const key = `${style.textDecorationLine} ${style.backgroundColor ?? ''}`;
-  let decoration = decorations.get(key);
-  if (!decoration) {
-    decoration = style;
-    decorations.set(key, decoration);
-  }
-  return decoration;
-}
-
 const sameNumbers = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
-
-const verseLabel = (num: number, text: string, isArabic: boolean) =>
-  ` ${Helpers.parseToArabic(num, isArabic)} ${text}`;
 
 function rangeOf(start: number | undefined, end: number | undefined) {
   return { startVerse: start || FIRST_VERSE, endVerse: end || LAST_VERSE };
@@ -350,27 +337,39 @@ export class VerseScreen extends Component<Props, State> {
     }
   };
 
+  // The same array while the same verses are shown, so that the list knows them.
+  private shown: {
+    from: readonly VerseRecord[];
+    start: number;
+    end: number;
+    verses: VerseRecord[];
+  } = { from: [], start: 0, end: 0, verses: [] };
+
   private shownVerses() {
     const { startVerse, endVerse } = this.state;
-    return (this.props.contentOfSelectedChapter ?? []).filter(
-      ({ num }) => num >= startVerse && num <= endVerse,
-    );
+    const from = this.props.contentOfSelectedChapter ?? [];
+    const { shown } = this;
+    if (shown.from !== from || shown.start !== startVerse || shown.end !== endVerse) {
+      const verses = from.filter(({ num }) => num >= startVerse && num <= endVerse);
+      this.shown = { from, start: startVerse, end: endVerse, verses };
+    }
+    return this.shown.verses;
   }
 
   private renderVerses() {
-    const { fontSizeOfText, isArabic } = this.props;
     const { highlightedVerses, selectedVerses } = this.state;
-    return this.shownVerses().map(({ key, num, text }) => (
-      <VerseSpan
-        key={key}
-        num={num}
-        label={verseLabel(num, text, isArabic)}
-        fontSize={fontSizeOfText}
-        decoration={decorationOf(Helpers.validateVerse(highlightedVerses, selectedVerses, num))}
+    return (
+      <VerseList
+        verses={this.shownVerses()}
+        isArabic={this.props.isArabic}
+        fontSize={this.props.fontSizeOfText}
+        highlighted={highlightedVerses}
+        selected={selectedVerses}
         onToggle={this.toggleVerse}
-        textRef={num === this.scrollTarget ? this.keepTargetSpan : undefined}
+        target={this.scrollTarget}
+        targetRef={this.keepTargetSpan}
       />
-    ));
+    );
   }
 
   private keepTargetSpan = (element: unknown) => {
