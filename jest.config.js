@@ -1,5 +1,7 @@
-// Book addresses point at the local book host that the download tests start on this port.
-process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = 'http://127.0.0.1:8799';
+// Book addresses point at the local book host that the download tests start on this port; a
+// checkout given its own book host port uses that one, so that two checkouts can test at once.
+process.env.JEST_BOOK_HOST_PORT ??= process.env.E2E_BOOK_HOST_PORT ?? '8799';
+process.env.EXPO_PUBLIC_BOOK_HOST_ORIGIN = `http://127.0.0.1:${process.env.JEST_BOOK_HOST_PORT}`;
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -12,7 +12,7 @@ export async function downloadFigures(browser, origin) {
   console.log(`  plain fetch: ${format(times.fetch)}`);
 }
 
-async function appDownload() {
+export async function appDownload() {
   const start = performance.now();
   await window.__app.Helpers.downloadEnglish();
   const time = performance.now() - start;
@@ -22,10 +22,12 @@ async function appDownload() {
   return time;
 }
 
-async function inFreshContext(browser, origin, work) {
+/** `prepare`, when given, sees the page before it opens the app (to slow its network, say). */
+export async function inFreshContext(browser, origin, work, prepare) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
+    await prepare?.(page);
     await page.goto(origin);
     await page.waitForFunction(() => window.__app?.getState());
     return await work(page);
@@ -34,10 +36,15 @@ async function inFreshContext(browser, origin, work) {
   }
 }
 
-function inFloor(browser, origin, run) {
-  return inFreshContext(browser, origin, async (page) => {
-    const addresses = await page.evaluate(() => Object.values(window.__app.addresses.english));
-    await page.goto(`${origin}/bench-floors/download.html`);
-    return page.evaluate(run, addresses);
-  });
+export function inFloor(browser, origin, run, prepare) {
+  return inFreshContext(
+    browser,
+    origin,
+    async (page) => {
+      const addresses = await page.evaluate(() => Object.values(window.__app.addresses.english));
+      await page.goto(`${origin}/bench-floors/download.html`);
+      return page.evaluate(run, addresses);
+    },
+    prepare,
+  );
 }

@@ -7,6 +7,8 @@ import { downloadFigures } from './download.mjs';
 import { buildFloors } from './floors.mjs';
 import { readingFigures } from './reading.mjs';
 import { searchBench } from './search.mjs';
+import { slowDownloadFigures } from './slowDownload.mjs';
+import { slowStartFigures } from './slowStart.mjs';
 import { startupFigures } from './startup.mjs';
 import { armTap, format, median, report, tapTime } from './timing.mjs';
 
@@ -94,6 +96,12 @@ try {
   if (wanted('psalm')) await psalm119Load(browser, app);
   if (wanted('plan')) await planScreenOpen(browser, app);
   if (wanted('search')) await searchBench(browser, app);
+  if (wanted('slow-download')) await slowDownloadFigures(browser, app, servers.bookHost);
+  if (wanted('slow-startup')) await slowStartFigures(browser, app, hello.origin);
+  if (wanted('lighthouse')) {
+    const { lighthouseFigures } = await import('./lighthouse.mjs');
+    await lighthouseFigures(app, hello.origin);
+  }
 } finally {
   await browser.close();
   await Promise.all([servers.close(), hello.close()]);

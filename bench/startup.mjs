@@ -3,7 +3,7 @@
 import { interleave, report } from './timing.mjs';
 
 /** Installed before the page's own scripts: notes the first frame in which `selector` shows. */
-function watchPaint(selector) {
+export function watchPaint(selector) {
   const frame = () => {
     if (!document.querySelector(selector)) return requestAnimationFrame(frame);
     const channel = new MessageChannel();
@@ -15,6 +15,7 @@ function watchPaint(selector) {
       window.__painted = {
         time: painted,
         bytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+        transferred: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
       };
     };
     channel.port2.postMessage(null);

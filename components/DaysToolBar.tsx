@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { Helpers } from '../src/content/Helpers';
+import { readingStrings } from '../src/i18n/reading';
 import { DAYS_OF_PLAN } from '../src/content/catalogue';
 import {
   BiblePlanRowItem,
@@ -19,8 +19,8 @@ const daysOf = (label: (dayNumber: number) => string): readonly PlanDayItem[] =>
     }),
   );
 
-const englishDays = daysOf((n) => `day ${n}`);
-const arabicDays = daysOf((n) => `اليوم ${Helpers.parseToArabic(n)}`);
+const englishDays = daysOf(readingStrings.day.english);
+const arabicDays = daysOf(readingStrings.day.arabic);
 
 /** Both records hold the same entries. */
 export function sameEntries(a: CompletedDays, b: CompletedDays): boolean {

@@ -1,10 +1,11 @@
 // Builds the static web export, an app that opens offline, with the book addresses pointing at
-// the given book host.
+// the given book host, and the brotli and gzip copies that its server sends.
 // Usage: node scripts/build-web.js <outputDir> <bookHostOrigin> [--test-hooks]
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const { makeOfflineWebApp } = require('../tools/offline-web-app.js');
+const { precompressFolder } = require('../tools/precompressed.js');
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -30,11 +31,16 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-makeOfflineWebApp(path.resolve(root, outputDir)).then(
-  ({ count, size }) =>
-    console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)`),
-  (error) => {
-    console.error(`making the web app work offline failed: ${error.message ?? error}`);
-    process.exit(1);
-  },
-);
+async function finish(folder) {
+  const { count, size } = await makeOfflineWebApp(folder).catch((error) => {
+    throw new Error(`making the web app work offline failed: ${error.message ?? error}`);
+  });
+  console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB)`);
+  // After the worker, which is sent compressed too.
+  console.log(`${await precompressFolder(folder)} brotli and gzip copies written`);
+}
+
+finish(path.resolve(root, outputDir)).catch((error) => {
+  console.error(error.message ?? error);
+  process.exit(1);
+});

@@ -6,9 +6,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { guard } from '../src/platform/errors';
+import { FileMissingError, guard } from '../src/platform/errors';
 import {
   DEFAULT_STALL_TIMEOUT_MS,
+  tooLarge,
   type DownloadOptions,
   type DownloadResult,
 } from '../src/platform/files.types';
@@ -28,6 +29,7 @@ async function fetchInto(
   url: string,
   file: string,
   stallTimeoutMs: number,
+  maxBytes: number,
   onReceived?: () => void,
 ) {
   const controller = new AbortController();
@@ -40,9 +42,15 @@ async function fetchInto(
   const handle = await fs.open(file, 'w');
   try {
     const response = await fetch(url, { signal: controller.signal });
+    if (Number(response.headers.get('content-length') ?? 0) > maxBytes) {
+      throw tooLarge(maxBytes);
+    }
+    let length = 0;
     if (response.body) {
       for await (const chunk of response.body) {
         armTimer();
+        length += chunk.length;
+        if (length > maxBytes) throw tooLarge(maxBytes);
         await handle.write(chunk);
       }
     }
@@ -60,14 +68,20 @@ async function fetchInto(
 export function downloadToFile(
   url: string,
   uri: string,
-  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS, check, onReceived }: DownloadOptions = {},
+  {
+    stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS,
+    maxBytes = Infinity,
+    check,
+    onReceived,
+  }: DownloadOptions = {},
 ): Promise<DownloadResult> {
   return guard(`download of ${url} failed`, async () => {
     const target = fileURLToPath(uri);
-    if (!check) return { uri, status: await fetchInto(url, target, stallTimeoutMs, onReceived) };
+    const fetchTo = (file: string) => fetchInto(url, file, stallTimeoutMs, maxBytes, onReceived);
+    if (!check) return { uri, status: await fetchTo(target) };
     const temporary = `${target}.download`;
     try {
-      const status = await fetchInto(url, temporary, stallTimeoutMs, onReceived);
+      const status = await fetchTo(temporary);
       check(status, await fs.readFile(temporary, 'utf8'));
       await fs.rename(temporary, target);
       return { uri, status };
@@ -78,5 +92,12 @@ export function downloadToFile(
 }
 
 export function readAsText(uri: string): Promise<string> {
-  return guard(`read of ${uri} failed`, () => fs.readFile(fileURLToPath(uri), 'utf8'));
+  return guard(`read of ${uri} failed`, async () => {
+    try {
+      return await fs.readFile(fileURLToPath(uri), 'utf8');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') throw new FileMissingError(uri);
+      throw error;
+    }
+  });
 }

@@ -8,6 +8,8 @@ const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 
+const { chooseEncoding, precompressFolder } = require('./precompressed');
+
 const REPO_ROOT = path.resolve(__dirname, '..');
 const SOURCES_PATH = path.join(REPO_ROOT, 'src', 'config', 'bookSources.json');
 const DEFAULT_FOLDER = path.join(REPO_ROOT, 'books');
@@ -146,8 +148,10 @@ function lanOrigins(port) {
 /**
  * Starts the host. Options: folder (with en/ and ar/ inside), port (0 for any free one), host,
  * lan (listen on every network interface, for a phone on the local network).
- * Refuses to start when the folder lacks a book file of the catalogue.
- * Resolves to { origin, lanOrigins, port, setFault, clearFaults, requests, resetRequests, close }.
+ * Refuses to start when the folder lacks a book file of the catalogue; makes the brotli and gzip
+ * copies of the books that lack fresh ones before it listens.
+ * Resolves to { origin, lanOrigins, port, setFault, clearFaults, setCompression, requests,
+ * resetRequests, close }.
  */
 async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, sourcesPath } = {}) {
   if (!LOOPBACK.test(host)) {
@@ -167,8 +171,10 @@ async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, so
         'at a folder of book files laid out as books/README.md describes.',
     );
   }
+  await precompressFolder(root);
   const faults = new Map();
   const requests = [];
+  let compression = true;
   const sockets = new Set();
   let closing;
 
@@ -189,8 +195,14 @@ async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, so
     if (fault === 'slow') await new Promise((resolve) => setTimeout(resolve, SLOW_MS).unref());
 
     let bytes;
+    let encoding;
     try {
-      bytes = await fs.readFile(path.join(root, route.file));
+      const sent = await chooseEncoding(
+        path.join(root, route.file),
+        compression ? req.headers['accept-encoding'] : undefined,
+      );
+      bytes = await fs.readFile(sent.file);
+      encoding = sent.encoding;
     } catch {
       return sendText(res, 404, 'Not found');
     }
@@ -199,6 +211,8 @@ async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, so
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': bytes.length,
       'Cache-Control': 'no-store',
+      Vary: 'Accept-Encoding',
+      ...(encoding && { 'Content-Encoding': encoding }),
     };
     if (req.method === 'HEAD') {
       res.writeHead(200, headers);
@@ -316,6 +330,10 @@ async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, so
     folder: root,
     setFault,
     clearFaults,
+    /** Off, every book goes as it is, as from a host that compresses nothing. */
+    setCompression: (on) => {
+      compression = on;
+    },
     requests,
     resetRequests: () => {
       requests.length = 0;

@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const {
   startBookHost,
@@ -46,20 +47,22 @@ function bookFolder(files, without = []) {
 }
 
 // Reads a response over a raw socket so that a cut connection shows how much arrived.
-function rawGet(url) {
+function rawGet(url, headers = {}) {
   return new Promise((resolve, reject) => {
     http
-      .get(url, (res) => {
-        let received = 0;
-        res.on('data', (chunk) => (received += chunk.length));
-        res.on('close', () =>
+      .get(url, { headers }, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('close', () => {
+          const bytes = Buffer.concat(chunks);
           resolve({
             status: res.statusCode,
             headers: res.headers,
-            received,
+            bytes,
+            received: bytes.length,
             complete: res.complete,
-          }),
-        );
+          });
+        });
       })
       .on('error', reject);
   });
@@ -114,7 +117,7 @@ it.each([
   const url = address(fixture, language, key);
   if (language === 'arabic')
     expect(url).toMatch(/\/s\/[a-z0-9]+\/(%[0-9A-F]{2}|[0-9-])+\.json\?dl=1$/);
-  const res = await fetch(url);
+  const res = await fetch(url, { headers: { 'Accept-Encoding': 'identity' } });
   const body = Buffer.from(await res.arrayBuffer());
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
@@ -122,6 +125,36 @@ it.each([
   expect(res.headers.get('access-control-allow-origin')).toBe('*');
   expect(body.equals(fixtureBytes(file))).toBe(true);
   expect(fixture.requests).toEqual([expect.objectContaining({ key, time: expect.any(Number) })]);
+});
+
+describe('a compressed book', () => {
+  const DECODE = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, none: (bytes) => bytes };
+  const psalms = () => fs.readFileSync(path.join(DEFAULT_FOLDER, 'ar', 'PsalmAr.json'));
+
+  afterEach(() => real.setCompression(true));
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', 'none'],
+  ])(
+    'goes to Accept-Encoding %p as %s, the length that of the bytes sent',
+    async (accept, sent) => {
+      const res = await rawGet(address(real, 'arabic', 'PsalmAr'), { 'Accept-Encoding': accept });
+      expect(res.headers['content-encoding'] ?? 'none').toBe(sent);
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(res.headers['content-length']).toBe(String(res.bytes.length));
+      expect(DECODE[sent](res.bytes).equals(psalms())).toBe(true);
+      if (sent !== 'none') expect(res.bytes.length).toBeLessThan(psalms().length / 3);
+    },
+  );
+
+  it('goes as it is while compression is off', async () => {
+    real.setCompression(false);
+    const res = await rawGet(address(real, 'arabic', 'PsalmAr'), { 'Accept-Encoding': 'br' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.bytes.equals(psalms())).toBe(true);
+  });
 });
 
 it('also serves a book without the dl query', async () => {

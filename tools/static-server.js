@@ -5,6 +5,8 @@ const fs = require('node:fs/promises');
 const http = require('node:http');
 const path = require('node:path');
 
+const { chooseEncoding, precompressFolder } = require('./precompressed');
+
 const REPO_ROOT = path.resolve(__dirname, '..');
 const DEFAULT_FOLDER = path.join(REPO_ROOT, 'dist');
 const DEFAULT_PORT = 8080;
@@ -42,11 +44,17 @@ function mimeType(file) {
   return MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-async function fileAt(file) {
+/** Whether `file` lies inside the folder `root` (both real paths). */
+const isInside = (root, file) => file === root || file.startsWith(root + path.sep);
+
+// A symbolic link is followed only while its target stays inside the folder.
+async function fileAt(root, file) {
   try {
-    const stat = await fs.stat(file);
-    if (stat.isFile()) return file;
-    if (stat.isDirectory()) return fileAt(path.join(file, 'index.html'));
+    const real = await fs.realpath(file);
+    if (!isInside(root, real)) return undefined;
+    const stat = await fs.stat(real);
+    if (stat.isFile()) return real;
+    if (stat.isDirectory()) return fileAt(root, path.join(real, 'index.html'));
   } catch {
     // not there
   }
@@ -54,16 +62,20 @@ async function fileAt(file) {
 }
 
 /**
- * Starts the server. Options: folder, port (0 for any free one), host.
+ * Starts the server, once the files of the folder have their compressed copies. Options:
+ * folder, port (0 for any free one), host.
  * Resolves to { origin, port, folder, close }.
  */
 async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
   if (!LOOPBACK.test(host))
     throw new Error(`the static server only listens on loopback, not ${host}`);
-  const root = path.resolve(folder ?? process.env.STATIC_SERVER_FOLDER ?? DEFAULT_FOLDER);
+  const folderPath = path.resolve(folder ?? process.env.STATIC_SERVER_FOLDER ?? DEFAULT_FOLDER);
+  const root = await fs.realpath(folderPath).catch(() => folderPath);
   const wantedPort = Number(port ?? process.env.STATIC_SERVER_PORT ?? DEFAULT_PORT);
   const sockets = new Set();
   let closing;
+  // A build brings its compressed copies; any other folder gets them here.
+  await precompressFolder(root);
 
   async function resolveFile(pathname) {
     let decoded;
@@ -73,11 +85,11 @@ async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
       return undefined;
     }
     const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
-    if (file !== root && !file.startsWith(root + path.sep)) return undefined;
-    const found = await fileAt(file);
+    if (!isInside(root, file)) return undefined;
+    const found = await fileAt(root, file);
     if (found) return found;
     // Client-side routes have no extension; a missing asset must stay a 404.
-    if (path.extname(decoded) === '') return fileAt(path.join(root, 'index.html'));
+    if (path.extname(decoded) === '') return fileAt(root, path.join(root, 'index.html'));
     return undefined;
   }
 
@@ -92,11 +104,14 @@ async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       return res.end('Not found');
     }
-    const bytes = await fs.readFile(file);
+    const sent = await chooseEncoding(file, req.headers['accept-encoding']);
+    const bytes = await fs.readFile(sent.file);
     res.writeHead(200, {
       'Content-Type': mimeType(file),
       'Content-Length': bytes.length,
       'Cache-Control': CACHE_CONTROL,
+      Vary: 'Accept-Encoding',
+      ...(sent.encoding && { 'Content-Encoding': sent.encoding }),
     });
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }

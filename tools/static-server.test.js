@@ -4,8 +4,12 @@ const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const { startStaticServer, DEFAULT_FOLDER } = require('./static-server');
+
+// Big enough for its compressed copies to be smaller than it.
+const BUNDLE = `var verses = [${Array.from({ length: 400 }, (_, n) => `"verse ${n}"`).join(',')}];`;
 
 const FILES = {
   'index.html': '<!DOCTYPE html><html><body>app</body></html>',
@@ -24,6 +28,8 @@ const FILES = {
   'manifest.webmanifest': '{"name":"app"}',
   'sw.js': 'self.addEventListener("fetch", () => {});',
   '_expo/static/js/web/index-b234d1cb3a365cb6dc36740f753d08c9.js': 'bundle',
+  'bundle.js': BUNDLE,
+  'picture.png': BUNDLE,
   'assets/assets/images/logo.f63aacab27496dca6e28ce456dac1b6f.png': 'png',
 };
 
@@ -31,19 +37,17 @@ let base;
 let folder;
 let server;
 
-// A raw request, so that paths are sent as written, without the client normalising them.
-function rawGet(pathname, method = 'GET') {
+// A raw request, so that paths are sent as written, without the client normalising them, and
+// the body comes as it was sent.
+function rawGet(pathname, method = 'GET', headers = {}) {
   return new Promise((resolve, reject) => {
-    const req = http.request(`${server.origin}${pathname}`, { method }, (res) => {
+    const req = http.request(`${server.origin}${pathname}`, { method, headers }, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode,
-          headers: res.headers,
-          body: Buffer.concat(chunks).toString(),
-        }),
-      );
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode, headers: res.headers, bytes, body: bytes.toString() });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -58,7 +62,12 @@ beforeAll(async () => {
     fs.writeFileSync(path.join(folder, file), text);
   }
   fs.writeFileSync(path.join(base, 'secret.txt'), 'secret');
-  server = await startStaticServer({ folder, port: 0 });
+  fs.symlinkSync(path.join(base, 'secret.txt'), path.join(folder, 'leak.txt'));
+  fs.symlinkSync(base, path.join(folder, 'outside'));
+  fs.symlinkSync(path.join(folder, 'data.json'), path.join(folder, 'linked.json'));
+  // Served through a link to the folder, as a deployment may do.
+  fs.symlinkSync(folder, path.join(base, 'current'));
+  server = await startStaticServer({ folder: path.join(base, 'current'), port: 0 });
 });
 
 afterAll(async () => {
@@ -124,13 +133,23 @@ it.each(['/missing.js', '/logo.gif', '/sub/missing.png', '/%E0%A4%A.js'])(
   },
 );
 
-it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/sub/../../secret.txt'])(
-  'keeps %s inside the folder',
-  async (pathname) => {
-    const res = await rawGet(pathname);
-    expect(res.body).not.toContain('secret');
-  },
-);
+it.each([
+  '/../secret.txt',
+  '/%2e%2e/secret.txt',
+  '/sub/../../secret.txt',
+  '/leak.txt',
+  '/outside/secret.txt',
+  '/outside/dist/../secret.txt',
+])('keeps %s inside the folder', async (pathname) => {
+  const res = await rawGet(pathname);
+  expect(res.status).toBe(404);
+  expect(res.body).not.toContain('secret');
+});
+
+it('follows a link whose target is inside the folder', async () => {
+  const res = await fetch(`${server.origin}/linked.json`);
+  expect(await res.text()).toBe(FILES['data.json']);
+});
 
 it('answers HEAD with headers only and refuses other methods', async () => {
   const head = await rawGet('/data.json', 'HEAD');
@@ -138,4 +157,54 @@ it('answers HEAD with headers only and refuses other methods', async () => {
   expect(head.headers['content-length']).toBe(String(FILES['data.json'].length));
   expect(head.body).toBe('');
   expect((await rawGet('/data.json', 'POST')).status).toBe(405);
+});
+
+const DECODE = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+
+it.each([
+  [undefined, undefined],
+  ['', undefined],
+  ['identity', undefined],
+  ['gzip', 'gzip'],
+  ['br', 'br'],
+  ['gzip, deflate, br, zstd', 'br'],
+  ['GZIP, BR', 'br'],
+  ['br;q=0.5, gzip', 'gzip'],
+  ['gzip;q=0.8, br;q=0.9', 'br'],
+  ['br;q=0, gzip;q=0', undefined],
+  ['identity;q=1, gzip;q=0.5', undefined],
+  ['deflate', undefined],
+  ['*', 'br'],
+  ['*;q=0.5, br;q=0', 'gzip'],
+])('answers Accept-Encoding %p with the encoding %p', async (acceptEncoding, encoding) => {
+  const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+  const res = await rawGet('/bundle.js', 'GET', headers);
+  expect(res.headers['content-encoding']).toBe(encoding);
+  expect(res.headers.vary).toBe('Accept-Encoding');
+  expect(res.headers['content-length']).toBe(String(res.bytes.length));
+  const decoded = encoding ? DECODE[encoding](res.bytes) : res.bytes;
+  expect(decoded.toString()).toBe(BUNDLE);
+  if (encoding) expect(res.bytes.length).toBeLessThan(Buffer.byteLength(BUNDLE));
+  const head = await rawGet('/bundle.js', 'HEAD', headers);
+  expect(head.headers['content-length']).toBe(res.headers['content-length']);
+});
+
+it('sends an image as it is, and a file changed after its copies were made as it is now', async () => {
+  const image = await rawGet('/picture.png', 'GET', { 'Accept-Encoding': 'br, gzip' });
+  expect(image.headers['content-encoding']).toBeUndefined();
+  expect(image.body).toBe(BUNDLE);
+
+  const changed = `${BUNDLE}// changed`;
+  const file = path.join(folder, 'bundle.js');
+  fs.writeFileSync(file, changed);
+  const later = new Date(Date.now() + 60_000);
+  fs.utimesSync(file, later, later);
+  try {
+    const res = await rawGet('/bundle.js', 'GET', { 'Accept-Encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe(changed);
+  } finally {
+    fs.writeFileSync(file, BUNDLE);
+    fs.utimesSync(file, new Date(0), new Date(0));
+  }
 });

@@ -1,3 +1,4 @@
+import { nameInBookFile } from './bookFileNames';
 import { chapterCountOfKey } from './bookTable';
 
 export type BookVerse = { num: number; text: string };
@@ -46,17 +47,56 @@ export function bookFault(value: unknown, bookKey: string, visit?: VerseVisitor)
   return null;
 }
 
+/** A text that is not the book file it should be. */
+export class NotABookError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NotABookError';
+  }
+}
+
 /** The book in `text`, parsed once; throws when it is not the book file of `bookKey`. */
 export function parseBook(text: string, bookKey: string, visit?: VerseVisitor): Book {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    throw new Error(`the file of ${bookKey} is not JSON`);
+    throw new NotABookError(`the file of ${bookKey} is not JSON`);
   }
   const fault = bookFault(value, bookKey, visit);
-  if (fault !== null) throw new Error(`the file of ${bookKey} is not a book file: ${fault}`);
+  if (fault !== null)
+    throw new NotABookError(`the file of ${bookKey} is not a book file: ${fault}`);
   return value as Book;
+}
+
+/**
+ * What keeps a downloaded answer from being stored as the book `bookKey`: the book check, and
+ * besides it the name the catalogue gives the book's file and verses in every chapter, so that
+ * another book of the same length or an empty shell is refused.
+ */
+export function answerFault(value: unknown, bookKey: string): string | null {
+  const fault = bookFault(value, bookKey);
+  if (fault !== null) return fault;
+  const { name, chapters } = value as { name?: unknown; chapters: BookChapter[] };
+  const expected = nameInBookFile(bookKey);
+  if (expected !== undefined && name !== expected) {
+    return `the name ${JSON.stringify(name ?? null)} instead of ${JSON.stringify(expected)}`;
+  }
+  const empty = chapters.findIndex((chapter) => chapter.verses.length === 0);
+  return empty === -1 ? null : `chapter ${empty + 1} has no verses`;
+}
+
+/** Throws unless `text` is a downloaded answer that may be stored as the book `bookKey`. */
+export function checkBookAnswerText(text: string, bookKey: string): void {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new NotABookError(`the answer for ${bookKey} is not JSON`);
+  }
+  const fault = answerFault(value, bookKey);
+  if (fault !== null)
+    throw new NotABookError(`the answer for ${bookKey} is not its book: ${fault}`);
 }
 
 /** A stored book that cannot be read; its location entry has been cleared for a new download. */
@@ -67,5 +107,18 @@ export class UnreadableBookError extends Error {
   ) {
     super(`the stored book ${bookKey} cannot be read (${reason}); its entry is cleared`);
     this.name = 'UnreadableBookError';
+  }
+}
+
+/** A stored book that failed to be read twice, although its file is there; its entry stays. */
+export class BookReadError extends Error {
+  constructor(
+    readonly bookKey: string,
+    readonly chapterNumber: number,
+    cause: unknown,
+  ) {
+    const detail = cause instanceof Error ? cause.message : String(cause);
+    super(`${bookKey} ${chapterNumber} could not be read: ${detail}`);
+    this.name = 'BookReadError';
   }
 }

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { bookFault, type Book } from './bookFile';
+import { answerFault, type Book } from './bookFile';
 import { arabicBookNames, bookNames } from './bookTable';
 import { localFileName } from './storageLayout';
 
@@ -10,7 +10,7 @@ const folder = path.resolve(__dirname, '../../books');
 /** The faults of one book file, and its verse count. */
 function inspect(file: string, key: string): { faults: string[]; verses: number } {
   const book = JSON.parse(readFileSync(file, 'utf8'));
-  const fault = bookFault(book, key);
+  const fault = answerFault(book, key);
   if (fault !== null) return { faults: [`${file}: ${fault}`], verses: 0 };
   const faults: string[] = [];
   let verses = 0;
@@ -29,7 +29,11 @@ describe.each([
 ])('the %s book folder', (language, keys, totalVerses) => {
   it('holds exactly the catalogue books, each a book file with its chapter count', () => {
     const names = keys.map((key) => `${localFileName(key)}.json`);
-    expect(readdirSync(path.join(folder, language)).sort()).toEqual([...names].sort());
+    // Beside them the book host keeps their compressed copies.
+    const files = readdirSync(path.join(folder, language)).filter(
+      (name) => !/\.(br|gz)$/.test(name),
+    );
+    expect(files.sort()).toEqual([...names].sort());
     const results = keys.map((key, index) =>
       inspect(path.join(folder, language, names[index]), key),
     );

@@ -3,6 +3,7 @@ import { readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -16,6 +17,7 @@ import { createAppStore } from '../store';
 import { loadChapterContent } from '../store/content/contentActions';
 import { arabicBookNames, bookNames, booksOfFirstArabicPlan } from './catalogue';
 import {
+  BOOK_SIZE_LIMIT,
   CONCURRENT_DOWNLOADS,
   downloadArabic,
   downloadBooksOfPlan,
@@ -42,6 +44,19 @@ for (const language of ['en', 'ar']) {
 
 /** Serves `text` as the file of one book until the end of the test. */
 const damaged: [string, string][] = [];
+const copies: string[] = [];
+/** Puts brotli and gzip copies of one book beside it, made by `compress`, for this test. */
+async function serveCompressed(
+  language: string,
+  key: string,
+  compress: (suffix: string, bytes: Buffer) => Buffer,
+) {
+  const bytes = await readFile(servedPath(language, key));
+  for (const suffix of ['.br', '.gz']) {
+    copies.push(servedPath(language, key) + suffix);
+    await writeFile(servedPath(language, key) + suffix, compress(suffix, bytes));
+  }
+}
 async function serveAsBook(language: string, key: string, text: string) {
   await rm(servedPath(language, key));
   await writeFile(servedPath(language, key), text);
@@ -61,7 +76,7 @@ type BookHost = {
 let host: BookHost;
 
 beforeAll(async () => {
-  host = await startBookHost({ port: 8799, folder: hostFolder });
+  host = await startBookHost({ port: Number(process.env.JEST_BOOK_HOST_PORT), folder: hostFolder });
 });
 afterAll(async () => {
   await host.close();
@@ -73,6 +88,7 @@ beforeEach(() => {
   host.resetRequests();
 });
 afterEach(async () => {
+  for (const copy of copies.splice(0)) await rm(copy);
   for (const [language, name] of damaged.splice(0)) {
     await rm(path.join(hostFolder, language, name));
     await linkBook(language, name);
@@ -216,6 +232,30 @@ describe.each(['404', '500-html', '200-html', 'truncate'])(
   },
 );
 
+describe('a compressed answer', () => {
+  it('stores the decoded book, equal in text to the served file', async () => {
+    await serveCompressed('ar', 'PsalmAr', (suffix, bytes) =>
+      suffix === '.br' ? brotliCompressSync(bytes) : gzipSync(bytes),
+    );
+    await downloadBooksOfPlan(['PsalmAr']);
+    expect(await readStoredFile('PsalmAr')).toBe(
+      await readFile(servedPath('ar', 'PsalmAr'), 'utf8'),
+    );
+  });
+
+  it('fails the book and keeps the stored copy when the compressed body is corrupt', async () => {
+    await downloadBooksOfPlan(['PsalmAr']);
+    const goodFile = await readStoredFile('PsalmAr');
+    await serveCompressed('ar', 'PsalmAr', (suffix, bytes) => {
+      const compressed = suffix === '.br' ? brotliCompressSync(bytes) : gzipSync(bytes);
+      return Buffer.concat([compressed.subarray(0, 200), Buffer.alloc(4000, 7)]);
+    });
+    await downloadBooksOfPlan(['PsalmAr']);
+    expect(await readStoredFile('PsalmAr')).toBe(goodFile);
+    expect(console.error).toHaveBeenCalledWith(expect.any(Error));
+  });
+});
+
 describe('the book check of a download', () => {
   const chapters = (list: unknown[]) => JSON.stringify({ chapters: list });
   const psalms = (mend: (chapter: Record<string, unknown>) => Record<string, unknown>) =>
@@ -241,11 +281,62 @@ describe('the book check of a download', () => {
     expect(console.error).toHaveBeenCalledWith(expect.any(Error));
   });
 
-  it('stores a book whose chapters have empty verse lists but the right count', async () => {
-    const text = psalms((chapter) => chapter);
-    await serveAsBook('ar', 'PsalmAr', text);
-    await downloadBooksOfPlan(['PsalmAr']);
-    expect(await readStoredFile('PsalmAr')).toBe(text);
+  const repositoryBook = (language: string, key: string) =>
+    readFile(path.join(repositoryBooks, language, `${localFileName(key)}.json`), 'utf8');
+
+  it.each<[string, string, string, () => Promise<string>]>([
+    [
+      'empty verse lists in the right count of chapters',
+      'ar',
+      'PsalmAr',
+      async () => psalms((c) => c),
+    ],
+    ["Jonah's file, as long as Ruth", 'en', 'Ruth', () => repositoryBook('en', 'Jonah')],
+    ["the Arabic Jonah's file", 'ar', 'RuthAr', () => repositoryBook('ar', 'JonahAr')],
+    [
+      'no name',
+      'en',
+      'Ruth',
+      async () =>
+        JSON.stringify({ chapters: JSON.parse(await repositoryBook('en', 'Ruth')).chapters }),
+    ],
+    [
+      'one chapter emptied',
+      'en',
+      'Ruth',
+      async () => {
+        const ruth = JSON.parse(await repositoryBook('en', 'Ruth'));
+        ruth.chapters[2].verses = [];
+        return JSON.stringify(ruth);
+      },
+    ],
+    [
+      'the real book followed by more blanks than any book holds',
+      'en',
+      'Ruth',
+      async () => (await repositoryBook('en', 'Ruth')) + ' '.repeat(BOOK_SIZE_LIMIT),
+    ],
+  ])('refuses an answer of %s and keeps the stored book', async (_name, language, key, answer) => {
+    const download = language === 'en' ? downloadEnglish : downloadArabic;
+    await download();
+    const goodFile = await readStoredFile(key);
+    await serveAsBook(language, key, await answer());
+    await AsyncStorage.removeItem(key);
+    await download();
+    expect(await getItem(key)).toBeNull();
+    logged('name of failed book', key);
+    await setItem(key, ownLocation(key));
+    expect(await readStoredFile(key)).toBe(goodFile);
+  });
+
+  it('holds an answer to the size the host lists for the book, where it lists one', async () => {
+    const size = Buffer.byteLength(await repositoryBook('en', 'Ruth'));
+    const others = bookNames.filter((key) => key !== 'Ruth');
+    await Promise.all(others.map((key) => setItem(key, ownLocation(key))));
+    await downloadEnglish({ expectedSize: (key) => (key === 'Ruth' ? size - 1 : undefined) });
+    expect(await getItem('Ruth')).toBeNull();
+    await downloadEnglish({ expectedSize: (key) => (key === 'Ruth' ? size : undefined) });
+    expect(await isBook('Ruth')).toBe(true);
   });
 
   it("downloads a book again whose entry names another book's file", async () => {

@@ -8,7 +8,7 @@ import {
   IS_ENGLISH_CONTENT_DOWNLOADED,
   IS_FIRST_ARABIC_PLAN_DOWNLOADED,
 } from './bookTable';
-import { parseBook } from './bookFile';
+import { checkBookAnswerText } from './bookFile';
 import { createLimiter } from './limiter';
 import { forgetBook } from './parsedBook';
 import { bookLocationKey, isBookLocation, localFileName, MARKER_VALUE } from './storageLayout';
@@ -18,7 +18,12 @@ export type DownloadRunOptions = {
   onProgress?: (ended: number, total: number) => void;
   /** A book whose download brings no data for this long fails. */
   stallTimeoutMs?: number;
+  /** The size a book's file should have, where it is known (from a list of the host's files). */
+  expectedSize?: (key: string) => number | undefined;
 };
+
+// The largest book file is under 0.5 MB; an answer far beyond that is not a book.
+export const BOOK_SIZE_LIMIT = 4 * 1024 * 1024;
 
 type RunKind = {
   keys: readonly string[];
@@ -36,13 +41,16 @@ type RunKind = {
 // arrived.
 export const CONCURRENT_DOWNLOADS = 6;
 
-/** Only a book file of the key's catalogue size, answered with success, may replace a file. */
+/** Only the key's own book file, answered with success, may replace a file. */
 const checkBookAnswer = (key: string) => (status: number, text: string) => {
   if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
-  parseBook(text, key);
+  checkBookAnswerText(text, key);
 };
 
-async function run(kind: RunKind, { onProgress, stallTimeoutMs }: DownloadRunOptions = {}) {
+async function run(
+  kind: RunKind,
+  { onProgress, stallTimeoutMs, expectedSize }: DownloadRunOptions = {},
+) {
   const total = kind.keys.length;
   let ended = 0;
   const end = () => onProgress?.((ended += 1), total);
@@ -62,6 +70,7 @@ async function run(kind: RunKind, { onProgress, stallTimeoutMs }: DownloadRunOpt
           const { uri: location } = await withTurn((release) =>
             downloadToFile(kind.sources[key], directory + localFileName(key), {
               stallTimeoutMs,
+              maxBytes: expectedSize?.(key) ?? BOOK_SIZE_LIMIT,
               check: checkBookAnswer(key),
               onReceived: release,
             }),

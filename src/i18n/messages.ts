@@ -6,6 +6,10 @@ export const messageStrings = {
     english: 'This book could not be read; it will be downloaded again from the Home screen',
     arabic: 'تعذرت قراءة هذا السفر؛ سيتم تنزيله مرة أخرى من الشاشة الرئيسية',
   },
+  chapterNotRead: {
+    english: 'This chapter could not be read; please try again',
+    arabic: 'تعذرت قراءة هذا الاصحاح؛ حاول مرة أخرى',
+  },
   noteNotSaved: {
     english: 'The note could not be saved, please try again',
     arabic: 'تعذر حفظ الملاحظة، حاول مرة أخرى',

@@ -31,3 +31,11 @@ export class DatabaseInOtherTabError extends Error {
     this.name = 'DatabaseInOtherTabError';
   }
 }
+
+/** The file asked for does not exist (as opposed to one that exists but failed to be read). */
+export class FileMissingError extends Error {
+  constructor(uri: string) {
+    super(`${uri} does not exist`);
+    this.name = 'FileMissingError';
+  }
+}

@@ -11,7 +11,10 @@ jest.mock('expo-file-system/legacy', () => ({
   getInfoAsync: jest.fn(async () => ({ exists: false })),
 }));
 
-type Progress = () => void;
+type Progress = (progress: {
+  totalBytesWritten: number;
+  totalBytesExpectedToWrite: number;
+}) => void;
 
 /** A native download that reports progress when told and completes or is cancelled. */
 function fakeDownload() {
@@ -33,14 +36,21 @@ function fakeDownload() {
       } as never;
     });
   return {
-    progress: () => progress(),
+    progress: (written = 0, expected = -1) =>
+      progress({ totalBytesWritten: written, totalBytesExpectedToWrite: expected }),
     finish: (r?: { uri: string; status: number }) => finish(r),
     cancelAsync,
   };
 }
 
 describe('native downloads', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest
+      .mocked(FileSystem.getInfoAsync)
+      .mockReset()
+      .mockResolvedValue({ exists: false } as never);
+  });
   afterEach(() => jest.useRealTimers());
 
   it('reports the location and the HTTP status, whatever the status', async () => {
@@ -120,9 +130,31 @@ describe('native downloads', () => {
     expect(told).toEqual([]);
   });
 
+  it.each([
+    ['the reported size', 0, 5000, 10],
+    ['the bytes written so far', 5000, -1, 10],
+    ['the finished file', 0, -1, 5000],
+  ])(
+    'refuses an answer beyond its bound by %s and keeps the file as it was',
+    async (_name, written, expected, size) => {
+      const download = fakeDownload();
+      jest.mocked(FileSystem.getInfoAsync).mockResolvedValue({ exists: true, size } as never);
+      const result = downloadToFile('https://host/x', 'file:///documents/Jude', {
+        maxBytes: 4096,
+        check: () => undefined,
+      });
+      download.progress(written, expected);
+      download.finish({ uri: 'file:///documents/Jude.download', status: 200 });
+      await expect(result).rejects.toThrow('the answer is larger than 4096 bytes');
+      expect(FileSystem.moveAsync).not.toHaveBeenCalled();
+    },
+  );
+
   it('puts the earlier file back when the new one cannot be moved into place', async () => {
     const download = fakeDownload();
-    jest.mocked(FileSystem.getInfoAsync).mockResolvedValueOnce({ exists: true } as never);
+    jest
+      .mocked(FileSystem.getInfoAsync)
+      .mockImplementation(async (uri) => ({ exists: uri === 'file:///documents/Jude' }) as never);
     jest
       .mocked(FileSystem.moveAsync)
       .mockResolvedValueOnce(undefined)

@@ -1,7 +1,12 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { guard } from './errors';
-import { DEFAULT_STALL_TIMEOUT_MS, type DownloadOptions, type DownloadResult } from './files.types';
+import { FileMissingError, guard } from './errors';
+import {
+  DEFAULT_STALL_TIMEOUT_MS,
+  tooLarge,
+  type DownloadOptions,
+  type DownloadResult,
+} from './files.types';
 
 export type { DownloadOptions, DownloadResult } from './files.types';
 
@@ -16,11 +21,19 @@ async function fetchInto(
   url: string,
   path: string,
   stallTimeoutMs: number,
+  maxBytes: number,
   onReceived?: () => void,
 ) {
   let stalled = false;
+  let oversized = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const task = FileSystem.createDownloadResumable(url, path, {}, () => armTimer());
+  const task = FileSystem.createDownloadResumable(url, path, {}, (progress) => {
+    armTimer();
+    if (progress.totalBytesWritten > maxBytes || progress.totalBytesExpectedToWrite > maxBytes) {
+      oversized = true;
+      task.cancelAsync().catch(() => undefined);
+    }
+  });
   function armTimer() {
     clearTimeout(timer);
     timer = setTimeout(() => {
@@ -31,10 +44,12 @@ async function fetchInto(
   armTimer();
   try {
     const result = await task.downloadAsync();
+    if (oversized) throw tooLarge(maxBytes);
     if (stalled || !result) throw new Error('cancelled');
     onReceived?.();
     return { uri: result.uri, status: result.status };
   } catch (error) {
+    if (oversized) throw tooLarge(maxBytes);
     if (stalled) throw new Error(`no data for ${stallTimeoutMs} ms`);
     throw error;
   } finally {
@@ -63,13 +78,22 @@ async function replaceFile(from: string, path: string) {
 export function downloadToFile(
   url: string,
   path: string,
-  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS, check, onReceived }: DownloadOptions = {},
+  {
+    stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS,
+    maxBytes = Infinity,
+    check,
+    onReceived,
+  }: DownloadOptions = {},
 ): Promise<DownloadResult> {
   return guard(`download of ${url} failed`, async () => {
-    if (!check) return fetchInto(url, path, stallTimeoutMs, onReceived);
+    const fetchTo = (file: string) => fetchInto(url, file, stallTimeoutMs, maxBytes, onReceived);
+    if (!check) return fetchTo(path);
     const temporary = `${path}.download`;
     try {
-      const { status } = await fetchInto(url, temporary, stallTimeoutMs, onReceived);
+      const { status } = await fetchTo(temporary);
+      // The progress reports may have missed the last bytes; the file's size is the truth.
+      const info = await FileSystem.getInfoAsync(temporary);
+      if (info.exists && info.size > maxBytes) throw tooLarge(maxBytes);
       check(status, await FileSystem.readAsStringAsync(temporary));
       await replaceFile(temporary, path);
       return { uri: path, status };
@@ -80,5 +104,13 @@ export function downloadToFile(
 }
 
 export function readAsText(uri: string): Promise<string> {
-  return guard(`read of ${uri} failed`, () => FileSystem.readAsStringAsync(uri));
+  return guard(`read of ${uri} failed`, async () => {
+    try {
+      return await FileSystem.readAsStringAsync(uri);
+    } catch (error) {
+      const info = await FileSystem.getInfoAsync(uri).catch(() => undefined);
+      if (info && !info.exists) throw new FileMissingError(uri);
+      throw error;
+    }
+  });
 }

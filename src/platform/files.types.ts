@@ -8,6 +8,8 @@ export type DownloadResult = {
 export type DownloadOptions = {
   /** The download fails when no data has arrived for this long. */
   stallTimeoutMs?: number;
+  /** The download fails as soon as the answer is larger than this, before it is all held. */
+  maxBytes?: number;
   /**
    * Judges the answer before it replaces the file; throwing rejects the download and leaves
    * any file already at the path as it was.
@@ -18,3 +20,7 @@ export type DownloadOptions = {
 };
 
 export const DEFAULT_STALL_TIMEOUT_MS = 60_000;
+
+/** The answer of a download is larger than its bound. */
+export const tooLarge = (maxBytes: number) =>
+  new Error(`the answer is larger than ${maxBytes} bytes`);

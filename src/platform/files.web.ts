@@ -1,5 +1,10 @@
-import { guard } from './errors';
-import { DEFAULT_STALL_TIMEOUT_MS, type DownloadOptions, type DownloadResult } from './files.types';
+import { FileMissingError, guard } from './errors';
+import {
+  DEFAULT_STALL_TIMEOUT_MS,
+  tooLarge,
+  type DownloadOptions,
+  type DownloadResult,
+} from './files.types';
 
 export type { DownloadOptions, DownloadResult } from './files.types';
 
@@ -58,16 +63,27 @@ function watch(transfer: Transfer): () => void {
   return () => transfers.delete(transfer);
 }
 
-/** The chunks of `body` as they arrive, each noted as data of `transfer`, joined into one. */
-async function receive(body: ReadableStream<Uint8Array<ArrayBuffer>> | null, transfer: Transfer) {
+/**
+ * The chunks of `body` as they arrive, each noted as data of `transfer`, joined into one; an
+ * answer that grows beyond `maxBytes` is dropped at once.
+ */
+async function receive(
+  body: ReadableStream<Uint8Array<ArrayBuffer>> | null,
+  transfer: Transfer,
+  maxBytes: number,
+) {
   const chunks: Uint8Array<ArrayBuffer>[] = [];
   let length = 0;
   if (body) {
     const reader = body.getReader();
     for (let read = await reader.read(); !read.done; read = await reader.read()) {
       transfer.lastData = Date.now();
-      chunks.push(read.value);
       length += read.value.length;
+      if (length > maxBytes) {
+        reader.cancel().catch(() => undefined);
+        throw tooLarge(maxBytes);
+      }
+      chunks.push(read.value);
     }
   }
   if (chunks.length === 1) return chunks[0];
@@ -88,7 +104,12 @@ async function receive(body: ReadableStream<Uint8Array<ArrayBuffer>> | null, tra
 export function downloadToFile(
   url: string,
   path: string,
-  { stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS, check, onReceived }: DownloadOptions = {},
+  {
+    stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS,
+    maxBytes = Infinity,
+    check,
+    onReceived,
+  }: DownloadOptions = {},
 ): Promise<DownloadResult> {
   return guard(`download of ${url} failed`, async () => {
     const controller = new AbortController();
@@ -105,7 +126,11 @@ export function downloadToFile(
     try {
       const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
       transfer.lastData = Date.now();
-      const bytes = await receive(response.body, transfer);
+      if (Number(response.headers.get('content-length') ?? 0) > maxBytes) {
+        controller.abort();
+        throw tooLarge(maxBytes);
+      }
+      const bytes = await receive(response.body, transfer, maxBytes);
       unwatch();
       onReceived?.();
       check?.(response.status, new TextDecoder().decode(bytes));
@@ -125,7 +150,15 @@ export function downloadToFile(
 
 export function readAsText(uri: string): Promise<string> {
   return guard(`read of ${uri} failed`, async () => {
-    const file = await (await fileHandle(uri, false)).getFile();
-    return file.text();
+    let handle: FileSystemFileHandle;
+    try {
+      handle = await fileHandle(uri, false);
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') {
+        throw new FileMissingError(uri);
+      }
+      throw error;
+    }
+    return (await handle.getFile()).text();
   });
 }

@@ -75,7 +75,8 @@ describe('SearchScreen', () => {
     expect(screen.getByTestId('search-input').props.placeholder).toBe('Search the Bible');
 
     await type('the shepherd');
-    expect(text('search-count')).toBe('2 verses found');
+    // The books are read from disk, which a busy machine may take longer than the pause for.
+    await waitFor(() => expect(text('search-count')).toBe('2 verses found'));
     expect(text('search-searched')).toBe('Searched 2 of 66 books: the others are not downloaded');
     expect(resultIds()).toEqual(['19-23-1', '43-10-2']);
     expect(within(screen.getByTestId('search-result-43-10-2')).getByText('John 10:2')).toBeTruthy();
@@ -101,7 +102,7 @@ describe('SearchScreen', () => {
     await type('   ');
     expect(screen.queryByTestId('search-count')).toBeNull();
     await type('ًٌٍ ؟!');
-    expect(text('search-count')).toBe('No results');
+    await waitFor(() => expect(text('search-count')).toBe('No results'));
     expect(resultIds()).toEqual([]);
     await type('shepherd');
     expect(resultIds()).toHaveLength(2);
@@ -119,7 +120,7 @@ describe('SearchScreen', () => {
     expect(app.paramsOf('SearchScreen')).toMatchObject({ title: 'بحث' });
 
     await type('الرب');
-    expect(text('search-count')).toBe('عدد الآيات: ۳');
+    await waitFor(() => expect(text('search-count')).toBe('عدد الآيات: ۳'));
     expect(text('search-searched')).toBe('تم البحث في الأسفار المحملة: ۳ من ٦٦');
     expect(
       within(screen.getByTestId('search-result-19-23-2')).getByText('مزامير ۲۳:۲'),

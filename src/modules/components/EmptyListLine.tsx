@@ -1,13 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { noteStrings } from '../../i18n/notes';
 import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
 import { message } from '../../store/messages';
 
-const texts = {
-  notes: { english: 'No notes yet', arabic: 'لا توجد ملاحظات بعد' },
-  bookmarks: { english: 'No bookmarks yet', arabic: 'لا توجد إشارات مرجعية بعد' },
-} as const;
+const texts = { notes: noteStrings.noNotes, bookmarks: noteStrings.noBookmarks };
 
 // `heldElsewhere`: another tab holds the database, so the list could not be read at all.
 type Props = { list: keyof typeof texts; isArabic: boolean; heldElsewhere?: boolean };

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { inLanguage } from '../../i18n/inLanguage';
+import { menuStrings } from '../../i18n/menus';
 import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { isTablet } from '../../platform/device';
@@ -24,8 +26,7 @@ export const bookmarkIconSize = (tablet: boolean) => (tablet ? 32 : 22);
 /** The entry that returns to the Home screen; both menus begin with it. */
 export const homeEntry = (testID: string): MenuEntry => ({
   testID,
-  arabic: 'الرئيسية',
-  english: 'Home',
+  ...menuStrings.home,
   icon: (tablet) => <Ionicons name="home" size={entryIconSize(tablet)} color={MENU_COLOR} />,
   onSelect: () => NavigatorService.navigate('HomeScreen'),
 });
@@ -33,8 +34,7 @@ export const homeEntry = (testID: string): MenuEntry => ({
 /** The entry that opens the About screen; both menus end with it. */
 export const aboutEntry = (testID: string): MenuEntry => ({
   testID,
-  arabic: 'من نحن',
-  english: 'about',
+  ...menuStrings.about,
   icon: (tablet) => (
     <FontAwesome name="info-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
   ),
@@ -56,9 +56,7 @@ export function EntryMenu({ triggerTestID, isArabic, entries }: Props) {
         {entries.map((entry) => (
           <MenuOption key={entry.testID} onSelect={entry.onSelect}>
             <View style={styles.entry} testID={entry.testID}>
-              <Text style={[styles.label, textFace(isArabic)]}>
-                {isArabic ? entry.arabic : entry.english}
-              </Text>
+              <Text style={[styles.label, textFace(isArabic)]}>{inLanguage(entry, isArabic)}</Text>
               <View style={styles.icon}>{entry.icon(tablet)}</View>
             </View>
           </MenuOption>

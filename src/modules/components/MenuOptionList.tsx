@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
+import { menuStrings } from '../../i18n/menus';
 import type { SelectedBook } from '../../store';
 import {
   aboutEntry,
@@ -43,8 +44,7 @@ export class MenuOptionList extends Component<Props> {
     homeEntry('verse-menu-home'),
     {
       testID: 'verse-menu-bookmark',
-      arabic: 'مُؤّشِر',
-      english: 'bookmark',
+      ...menuStrings.bookmark,
       icon: (tablet) => (
         <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={MENU_COLOR} />
       ),
@@ -52,8 +52,7 @@ export class MenuOptionList extends Component<Props> {
     },
     {
       testID: 'verse-menu-note',
-      arabic: 'مُلاحَظة',
-      english: 'Note',
+      ...menuStrings.note,
       icon: (tablet) => (
         <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),
@@ -61,8 +60,7 @@ export class MenuOptionList extends Component<Props> {
     },
     {
       testID: 'verse-menu-highlight',
-      arabic: 'تعليم ايات',
-      english: 'higlight',
+      ...menuStrings.highlight,
       icon: (tablet) => (
         <FontAwesome name="paint-brush" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),

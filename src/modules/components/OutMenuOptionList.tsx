@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
+import { menuStrings } from '../../i18n/menus';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import {
   aboutEntry,
@@ -39,8 +40,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     homeEntry('book-menu-home'),
     {
       testID: 'book-menu-bookmarks',
-      arabic: 'إشارات مرجعية',
-      english: 'bookmarks',
+      ...menuStrings.bookmarks,
       icon: (tablet) => (
         <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={MENU_COLOR} />
       ),
@@ -48,8 +48,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     },
     {
       testID: 'book-menu-notes',
-      arabic: 'ملاحظات',
-      english: 'Notes',
+      ...menuStrings.notes,
       icon: (tablet) => (
         <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),
@@ -57,8 +56,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     },
     {
       testID: 'book-menu-font-up',
-      arabic: 'تكبير',
-      english: 'fontSize',
+      ...menuStrings.fontUp,
       icon: (tablet) => (
         <FontAwesome name="plus-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),
@@ -66,8 +64,7 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     },
     {
       testID: 'book-menu-font-down',
-      arabic: 'تصغير',
-      english: 'fontSize',
+      ...menuStrings.fontDown,
       icon: (tablet) => (
         <FontAwesome name="minus-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
       ),

@@ -12,6 +12,8 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { noteStrings } from '../../i18n/notes';
+import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
 import { ALL_ORIENTATIONS, ModalTypesEnum, type BaseModalProperties } from './modal-types';
 
@@ -103,7 +105,7 @@ export class BaseModal extends Component<Props, State> {
   render() {
     const { isVisible, baseModalProperties } = this.props;
     const { hadCloseHeader, headerTitle, toggleModal, modalText, isArabic } = baseModalProperties;
-    const placeholder = isArabic ? 'اكتب ملاحظتك' : 'write your note';
+    const placeholder = inLanguage(noteStrings.placeholder, Boolean(isArabic));
     return (
       <Modal
         testID="base-modal"

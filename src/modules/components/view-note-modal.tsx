@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { noteStrings } from '../../i18n/notes';
+import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
 import { Helpers } from '../../content/Helpers';
 import type { NoteRow } from '../../store';
@@ -36,12 +38,12 @@ export class ViewNoteModal extends Component<Props> {
           <View style={styles.header}>
             <View style={styles.headerSlot} />
             <Text style={[styles.headerTitle, textFace(isArabic)]} accessibilityRole="header">
-              {isArabic ? 'عرض ملاحظة' : 'View Note'}
+              {inLanguage(noteStrings.viewTitle, isArabic)}
             </Text>
             <Pressable
               testID="view-note-close"
               accessibilityRole="button"
-              accessibilityLabel={isArabic ? 'إغلاق' : 'close'}
+              accessibilityLabel={inLanguage(noteStrings.close, isArabic)}
               hitSlop={10}
               style={styles.headerSlot}
               onPress={this.close}

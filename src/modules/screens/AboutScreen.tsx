@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { facebookPageFor, MAKER_LINKS, MAKER_NAMES } from '../../config/maker';
+import { aboutLinkStrings, aboutStrings } from '../../i18n/about';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { openLink } from '../../platform/links';
 import { connectLanguage } from '../../store/connectLanguage';
@@ -11,22 +12,8 @@ type Props = ScreenProps<'AboutScreen'> & { isArabic: boolean };
 
 const { arabicFullName, englishFullName, englishAbbreviation } = MAKER_NAMES;
 
-const ARABIC_LINES = [
-  `مرحبا بكم في هذا التطبيق من ${arabicFullName}`,
-  `${arabicFullName} جمعية خيرية تعمل`,
-  'على خدمة الاسر المحتاجة ورعاية',
-  'الاطفال والمسنين والمرضى ونشر',
-  'كلمة الله مجانا لكل من يطلبها',
-];
-
-const ENGLISH_LINES = [
-  `Welcome to this application from ${englishFullName}`,
-  `${englishAbbreviation} is a non-profit organisation.`,
-  `${englishAbbreviation} serves families in need and cares`,
-  'for children, the elderly and the sick.',
-  `${englishAbbreviation} shares the word of God freely`,
-  'with everyone who asks for it.',
-];
+const ARABIC_LINES = aboutStrings.welcome.arabic(arabicFullName);
+const ENGLISH_LINES = aboutStrings.welcome.english(englishFullName, englishAbbreviation);
 
 const websiteIcon = require('../../../assets/images/homecrop.png');
 
@@ -35,25 +22,25 @@ type LinkRow = { id: string; label: string; icon: ReactNode; url: (isArabic: boo
 const LINK_ROWS: LinkRow[] = [
   {
     id: 'facebook',
-    label: 'follow on facebook',
+    label: aboutLinkStrings.facebook.english,
     icon: <FontAwesome name="facebook-square" size={20} color="#3b5998" />,
     url: facebookPageFor,
   },
   {
     id: 'soundcloud',
-    label: 'follow on soundcloud',
+    label: aboutLinkStrings.soundcloud.english,
     icon: <FontAwesome name="soundcloud" size={20} color="#ff7700" />,
     url: () => MAKER_LINKS.soundCloudPage,
   },
   {
     id: 'website',
-    label: 'follow on website',
+    label: aboutLinkStrings.website.english,
     icon: <Image source={websiteIcon} style={{ width: 20, height: 20 }} />,
     url: () => MAKER_LINKS.webSite,
   },
   {
     id: 'youtube',
-    label: 'follow on youtube',
+    label: aboutLinkStrings.youtube.english,
     icon: <FontAwesome name="youtube-square" size={20} color="#ff0000" />,
     url: () => MAKER_LINKS.youTubeChannel,
   },

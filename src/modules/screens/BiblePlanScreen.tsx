@@ -10,9 +10,10 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
 import { DaysToolBar } from '../../../components/DaysToolBar';
-import { Helpers } from '../../content/Helpers';
+import { readingStrings } from '../../i18n/reading';
 import { DAYS_OF_PLAN, checkedList as defaultCheckedList } from '../../content/catalogue';
 import { planBookKey } from '../../content/planBookKey';
 import { checkedListKey } from '../../content/storageLayout';
@@ -28,6 +29,7 @@ import {
   type SelectedBook,
 } from '../../store';
 import { setCheckedList as checkReadingOfDay } from '../../store/plan/checkReading';
+import { tellChapterFailure } from '../components/chapterFailure';
 import { ReadingBackground } from '../components/ReadingBackground';
 
 const { ContentActions, PlanActions } = Store;
@@ -164,9 +166,10 @@ export class BiblePlanScreen extends Component<Props, State> {
     const key = await planBookKey(reading.bookName);
     this.props.selectChapterOfDayPlan(readingIndex);
     this.props.selectBook({ bookName: key });
-    this.props
-      .loadChapterContent(key, reading.chapterNumber, true)
-      .catch(logFailure(`loading ${key} ${reading.chapterNumber}`));
+    this.props.loadChapterContent(key, reading.chapterNumber, true).catch((error: unknown) => {
+      logFailure(`loading ${key} ${reading.chapterNumber}`)(error);
+      tellChapterFailure(error, this.props.isArabic);
+    });
     console.log('item from plan is', reading);
     NavigatorService.navigate('VerseScreen', {
       startVerseNumder: reading.startVerseNumber,
@@ -209,7 +212,7 @@ export class BiblePlanScreen extends Component<Props, State> {
     const { isArabic, listOfCompletedDaysObj, arabicListOfCompletedDaysObj } = this.props;
     const completed = isArabic ? arabicListOfCompletedDaysObj : listOfCompletedDaysObj;
     const left = DAYS_OF_PLAN - PlanActions.completedDayCount(completed);
-    return isArabic ? ` الايام المتبقيه ${Helpers.parseToArabic(left)}` : `Days Left ${left}`;
+    return inLanguage(readingStrings.daysLeft, isArabic)(left);
   }
 
   render() {

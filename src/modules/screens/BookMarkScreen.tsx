@@ -7,6 +7,7 @@ import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { causedBy, DatabaseInOtherTabError } from '../../platform/errors';
 import { Store, type AppDispatch, type BookmarkRow, type RootState } from '../../store';
 import { deleteBookmarkById, selectBookmarks } from '../../store/content/databaseActions';
+import { tellChapterFailure } from '../components/chapterFailure';
 import { EmptyListLine } from '../components/EmptyListLine';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { BookMarkItem } from '../components/bookmark-item';
@@ -19,8 +20,13 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   // Started, not awaited: the verse screen opens at once and fills in when the verses arrive.
   loadChapterContent: (bookName: string, chapterNumber: number, hint: unknown) => {
     dispatch(Store.ContentActions.loadChapterContent(bookName, chapterNumber, hint)).catch(
-      (error: unknown) =>
-        console.warn(`loading ${bookName} ${chapterNumber} failed: ${messageOf(error)}`),
+      (error: unknown) => {
+        console.warn(`loading ${bookName} ${chapterNumber} failed: ${messageOf(error)}`);
+        tellChapterFailure(
+          error,
+          dispatch((_dispatch, getState) => getState().content.isArabic),
+        );
+      },
     );
   },
   selectBook: (bookmark: BookmarkRow) => dispatch(Store.ContentActions.selectBook(bookmark)),

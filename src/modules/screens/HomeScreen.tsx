@@ -22,6 +22,8 @@ import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { isTablet } from '../../platform/device';
 import { getItem, isPresent } from '../../platform/keyValueStore';
+import { homeStrings } from '../../i18n/home';
+import { inLanguage } from '../../i18n/inLanguage';
 import { openLink } from '../../platform/links';
 import { Store, type AppDispatch, type RootState } from '../../store';
 import { BaseModal } from '../components/base-modal';
@@ -36,11 +38,6 @@ const images = {
   website: require('../../../assets/images/website.png'),
   bible: require('../../../assets/images/newbible.png'),
   plan: require('../../../assets/images/newbiblePlan.png'),
-};
-
-const LOADING_MESSAGE = {
-  arabic: 'جاري تحميل البيانات , تأكد من اتصالك بالانترنت',
-  english: 'Loading data , please make sure you are connected to the internet...',
 };
 
 export const TRY_AGAIN_DELAY_MS = 1000;
@@ -194,7 +191,7 @@ export class HomeScreen extends Component<Props, State> {
         NavigatorService.navigate(forPlan ? 'BiblePlanScreen' : 'BookScreen');
       } else {
         this.tryAgainTimer = setTimeout(
-          () => showAlert(tappedInArabic ? 'حاول مره اخري' : 'try again'),
+          () => showAlert(inLanguage(homeStrings.tryAgain, tappedInArabic)),
           TRY_AGAIN_DELAY_MS,
         );
       }
@@ -232,7 +229,7 @@ export class HomeScreen extends Component<Props, State> {
         <View style={styles.upperPart}>
           <View style={styles.languageRow}>
             <Text style={styles.language} onPress={toggleLanguage} testID="home-english">
-              English
+              {homeStrings.languages.english}
             </Text>
             <Switch
               value={isArabic}
@@ -245,7 +242,7 @@ export class HomeScreen extends Component<Props, State> {
               onPress={toggleLanguage}
               testID="home-arabic"
             >
-              عربي
+              {homeStrings.languages.arabic}
             </Text>
           </View>
         </View>
@@ -271,7 +268,7 @@ export class HomeScreen extends Component<Props, State> {
         </View>
         <LoadingContentModal
           isVisible={this.state.isDownloadling}
-          message={isArabic ? LOADING_MESSAGE.arabic : LOADING_MESSAGE.english}
+          message={inLanguage(homeStrings.loading, isArabic)}
           progress={progress && (isArabic ? arabicDigits(progress) : progress)}
         />
         <BaseModal
@@ -279,11 +276,11 @@ export class HomeScreen extends Component<Props, State> {
           baseModalProperties={{
             hadCloseHeader: true,
             hasHeaderTitle: true,
-            headerTitle: 'Note',
+            headerTitle: homeStrings.warningTitle.english,
             toggleModal: this.hideWarning,
-            modalText: 'please connect to internet to download data and try again',
+            modalText: homeStrings.warning.english,
             hasFirstButton: true,
-            firstButtonText: 'Okay',
+            firstButtonText: homeStrings.okay.english,
             onPressFirstBtn: this.hideWarning,
             modalType: ModalTypesEnum.warningModal,
           }}

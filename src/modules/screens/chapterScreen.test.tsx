@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { storeBook } from '../../../test/bookFixtures';
@@ -11,6 +11,7 @@ import { createAppStore, Store, type BookRecord, type RootState } from '../../st
 import { LOAD_CHAPTER_CONTENT } from '../../store/content/contentActionTypes';
 
 jest.mock('../../platform/files', () => require('../../../test/nodeFiles'));
+jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const chapterRows = /^chapter-row-/;
 
@@ -193,10 +194,35 @@ describe('ChapterScreen', () => {
 
       fireEvent.press(screen.getByTestId('chapter-row-1'));
 
-      expect((await screen.findByTestId('chapter-unreadable')).props.children).toBe(text);
+      // The file is really read: a busy machine may take longer than the default wait.
+      const unreadable = await screen.findByTestId('chapter-unreadable', {}, { timeout: 10_000 });
+      expect(unreadable.props.children).toBe(text);
       expect(app.routeNames()).toEqual(['HomeScreen', 'ChapterScreen']);
       expect(screen.queryAllByTestId(chapterRows)).toEqual([]);
       expect(await getItem(bookName)).toBeNull();
+    },
+  );
+
+  it.each([
+    [false, 'Genesis', 'This chapter could not be read; please try again'],
+    [true, 'GAr', 'تعذرت قراءة هذا الاصحاح؛ حاول مرة أخرى'],
+  ])(
+    'comes back to a full chapter list and tells the reader when a read fails twice (isArabic %s)',
+    async (isArabic, bookName, text) => {
+      await storeBook(bookName, [{ num: 1, verses: [{ num: 1, text: 'a' }] }]);
+      const files = jest.requireMock('../../platform/files');
+      const failure = Object.assign(new Error('not readable'), { name: 'NotReadableError' });
+      jest.spyOn(files, 'readAsText').mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+      const app = await openChapters(storeWith({ selectedBook: book(bookName), isArabic }));
+
+      fireEvent.press(screen.getByTestId('chapter-row-1'));
+
+      const { showAlert } = jest.requireMock('../../platform/alerts');
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith(text), { timeout: 10_000 });
+      expect(app.routeNames()).toEqual(['HomeScreen', 'ChapterScreen']);
+      expect(screen.queryByTestId('chapter-unreadable')).toBeNull();
+      expect(screen.getAllByTestId(chapterRows).length).toBeGreaterThan(0);
+      expect(await getItem(bookName)).not.toBeNull();
     },
   );
 

@@ -2,13 +2,15 @@ import { Component } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
+import { inLanguage } from '../../i18n/inLanguage';
 import { UnreadableBookError } from '../../content/bookFile';
-import { Helpers } from '../../content/Helpers';
+import { readingStrings } from '../../i18n/reading';
 import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { Store, type AppDispatch, type RootState } from '../../store';
 import { message } from '../../store/messages';
+import { tellChapterFailure } from '../components/chapterFailure';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { rowHeight } from './BookScreen';
 
@@ -56,7 +58,7 @@ export class ChapterScreen extends Component<Props, State> {
     const count = selectedBook?.numberOfChapters ?? 0;
     return Array.from({ length: count }, (_, index) => {
       const number = index + 1;
-      const label = isArabic ? `الاصحاح ${Helpers.parseToArabic(number)}` : `chapter ${number}`;
+      const label = inLanguage(readingStrings.chapter, isArabic)(number);
       return { key: String(number), label, number };
     });
   }
@@ -67,7 +69,12 @@ export class ChapterScreen extends Component<Props, State> {
     // Started, not awaited: the verse screen opens at once and fills in when the verses arrive.
     this.props.loadChapterContent(selectedBook.bookName, number).catch((error: unknown) => {
       console.warn(`loading ${selectedBook.bookName} ${number} failed`, error);
-      if (!(error instanceof UnreadableBookError) || !this.mounted) return;
+      if (!this.mounted) return;
+      if (tellChapterFailure(error, this.props.isArabic)) {
+        NavigatorService.navigate('ChapterScreen');
+        return;
+      }
+      if (!(error instanceof UnreadableBookError)) return;
       // Nothing of this book can be shown: back from the empty verse screen, with the reason.
       this.setState({ unreadable: true });
       NavigatorService.navigate('ChapterScreen');

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { noteStrings } from '../../i18n/notes';
+import { inLanguage } from '../../i18n/inLanguage';
 import { Helpers } from '../../content/Helpers';
 import type { VerseRecord } from '../../content/types';
 import { planBookKey } from '../../content/planBookKey';
@@ -29,6 +31,7 @@ import { Store, type AppDispatch, type RootState, type SelectedBook } from '../.
 import { INSERT_BOOKMARK_FAILED } from '../../store/content/contentActionTypes';
 import { createTables, isChapterBookmarked, noteTitle } from '../../store/content/databaseActions';
 import { message, writeFailure, type MessageName } from '../../store/messages';
+import { tellChapterFailure } from '../components/chapterFailure';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { BaseModal } from '../components/base-modal';
 import { MenuOptionList } from '../components/MenuOptionList';
@@ -59,9 +62,13 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   selectChapterOfDayPlan: (index: number) => dispatch(PlanActions.selectChapterOfDayPlan(index)),
   // Nobody waits for a chapter load; a failed one leaves the chapter shown as it was.
   loadChapterContent: (bookName: string, chapter: number) => {
-    dispatch(ContentActions.loadChapterContent(bookName, chapter)).catch(
-      ignoreFailure('loading the chapter failed'),
-    );
+    dispatch(ContentActions.loadChapterContent(bookName, chapter)).catch((error: unknown) => {
+      ignoreFailure('loading the chapter failed')(error);
+      tellChapterFailure(
+        error,
+        dispatch((_dispatch, getState) => getState().content.isArabic),
+      );
+    });
   },
   // The failure action (no book to mark) is a failure too.
   insertBookMark: async (book: SelectedBook | null, chapter: number, isArabic: boolean) => {
@@ -478,14 +485,14 @@ export class VerseScreen extends Component<Props, State> {
           baseModalProperties={{
             hadCloseHeader: true,
             hasHeaderTitle: true,
-            headerTitle: isArabic ? 'مُلاحَظة' : 'Note',
+            headerTitle: inLanguage(noteStrings.editorTitle, isArabic),
             toggleModal: this.closeEditor,
             modalText: `${this.bookKey}${numberOfSelectedChapter}`,
             hasFirstButton: true,
-            firstButtonText: isArabic ? 'حفظ' : 'Save',
+            firstButtonText: inLanguage(noteStrings.save, isArabic),
             onPressFirstBtn: this.saveNote,
             hasSecondButton: true,
-            secondButtonText: isArabic ? 'إلغاء' : 'Cancel',
+            secondButtonText: inLanguage(noteStrings.cancel, isArabic),
             onPressSecondBtn: this.closeEditor,
             modalType: ModalTypesEnum.modalHasTwoButtons,
             isArabic,

@@ -1,7 +1,13 @@
 import { bookNamesDictionary } from '../../content/catalogue';
-import { parseBook, UnreadableBookError } from '../../content/bookFile';
+import {
+  BookReadError,
+  NotABookError,
+  parseBook,
+  UnreadableBookError,
+} from '../../content/bookFile';
 import { readBook } from '../../content/parsedBook';
 import { isBookLocation } from '../../content/storageLayout';
+import { causedBy, FileMissingError } from '../../platform/errors';
 import { documentDirectory } from '../../platform/files';
 import { getItem, isPresent, removeItem } from '../../platform/keyValueStore';
 import type { Deferred, NoteRow, SelectedBook, VerseRecord } from '../types';
@@ -38,7 +44,8 @@ export const updateConnectionStatus = (isConnected: boolean) => ({
  * Reads the book's file, picks the chapter by number and puts its verses into the state. In
  * Arabic (or with the hint "true") a book without an entry under its key is looked up under
  * its Arabic display name too. Any failure reaches the caller and nothing is dispatched; a
- * stored book that cannot be read has its entry cleared, so the Home screen fetches it again.
+ * stored book that is missing or damaged has its entry cleared, so the Home screen fetches it
+ * again.
  */
 export const loadChapterContent = async (
   bookName: string,
@@ -59,7 +66,7 @@ export const loadChapterContent = async (
     if (key === undefined || !isPresent(location)) {
       throw new Error(`no stored file for the book ${bookName}`);
     }
-    const book = await readStoredBook(bookName, key, location);
+    const book = await readStoredBook(bookName, key, location, chapterNumber);
     const chapter = book.chapters.find(
       (candidate) => Number(candidate.num) === Number(chapterNumber),
     );
@@ -75,17 +82,35 @@ export const loadChapterContent = async (
   };
 };
 
-/** The book behind a location entry under `entryKey`; an unreadable one loses its entry. */
-async function readStoredBook(bookName: string, entryKey: string, location: string) {
+/** Only a missing file or one that is not the book loses its entry; any other failure may pass. */
+const isLost = (error: unknown) =>
+  error instanceof NotABookError || causedBy(error, FileMissingError);
+
+/**
+ * The book behind a location entry under `entryKey`. A missing or damaged book loses its entry;
+ * a read that fails otherwise is tried once more, then reported for the chapter, entry kept.
+ */
+async function readStoredBook(
+  bookName: string,
+  entryKey: string,
+  location: string,
+  chapterNumber: number,
+) {
   let reason: string;
   const directory = documentDirectory();
   if (
     isBookLocation(bookName, location, directory) ||
     isBookLocation(entryKey, location, directory)
   ) {
+    const read = () => readBook(location, bookName, (text) => parseBook(text, bookName));
     try {
-      return await readBook(location, bookName, (text) => parseBook(text, bookName));
+      return await read().catch((error: unknown) => {
+        if (isLost(error)) throw error;
+        console.log(`reading ${bookName} failed, trying once more`);
+        return read();
+      });
     } catch (error) {
+      if (!isLost(error)) throw new BookReadError(bookName, chapterNumber, error);
       reason = error instanceof Error ? error.message : String(error);
     }
   } else {

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { bookOf } from '../../../test/bookFixtures';
 import { documentDirectory } from '../../../test/nodeFiles';
-import { UnreadableBookError } from '../../content/bookFile';
+import { BookReadError, UnreadableBookError } from '../../content/bookFile';
 import { forgetBook } from '../../content/parsedBook';
 import { getItem, setItem } from '../../platform/keyValueStore';
 import { createAppStore } from '../createAppStore';
@@ -187,6 +187,39 @@ describe('loadChapterContent', () => {
       await expect(load(store, 'Genesis', 1)).rejects.toBeInstanceOf(UnreadableBookError);
       expect(listener).not.toHaveBeenCalled();
       expect(await getItem('Genesis')).toBeNull();
+    });
+
+    const notReadable = () =>
+      Object.assign(new Error('the file could not be read'), { name: 'NotReadableError' });
+
+    it('reads an intact book again after a read fails once, and keeps its entry', async () => {
+      await storeFile('Genesis', fullGenesis);
+      const files = jest.requireMock('../../platform/files');
+      jest.spyOn(files, 'readAsText').mockRejectedValueOnce(notReadable());
+      const store = createAppStore();
+      await load(store, 'Genesis', 1);
+      expect(store.getState().content.contentOfSelectedChapter).toEqual([
+        { key: 1, num: 1, text: 'verse 1' },
+      ]);
+      expect(await getItem('Genesis')).toBe(documentDirectory() + 'Genesis');
+    });
+
+    it('reports the chapter after a second failed read, and keeps the entry of every book', async () => {
+      await storeFile('Genesis', fullGenesis);
+      await storeFile('Exodus', book([oneVerse], 'Exodus'));
+      const files = jest.requireMock('../../platform/files');
+      jest
+        .spyOn(files, 'readAsText')
+        .mockRejectedValueOnce(notReadable())
+        .mockRejectedValueOnce(notReadable());
+      const store = createAppStore();
+      const failure = load(store, 'Genesis', 3);
+      await expect(failure).rejects.toBeInstanceOf(BookReadError);
+      await expect(failure).rejects.toMatchObject({ bookKey: 'Genesis', chapterNumber: 3 });
+      expect(await getItem('Genesis')).toBe(documentDirectory() + 'Genesis');
+      await load(store, 'Exodus', 1);
+      await load(store, 'Genesis', 1);
+      expect(store.getState().content.bookName).toBe('Genesis');
     });
 
     it('clears the display-name entry that an Arabic lookup found', async () => {

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { root } from './servers.mjs';
+import { BOOK_HOST, journeysOfThisFile } from './support.mjs';
+
+const current = journeysOfThisFile();
+
+test('on a slow connection the English books arrive compressed, the progress line moves, and each stored book is the text of its file', async () => {
+  const { page, context } = current();
+  const encodings = new Set();
+  page.on('response', async (response) => {
+    if (response.url().startsWith(BOOK_HOST)) {
+      encodings.add((await response.allHeaders())['content-encoding'] ?? 'none');
+    }
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 1_600_000 / 8,
+    uploadThroughput: 750_000 / 8,
+  });
+  await page.evaluate(() => {
+    window.__progressLines = new Set();
+    new MutationObserver(() => {
+      const line = document.querySelector('[data-testid="loading-content-progress"]');
+      if (line) window.__progressLines.add(line.textContent);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await page.getByTestId('home-bible').click();
+  await page.waitForFunction(() => window.__app.routeNames().at(-1) === 'BookScreen', null, {
+    timeout: 120_000,
+  });
+  const lines = await page.evaluate(() => [...window.__progressLines]);
+  assert.ok(lines.length >= 5, `the progress line showed only ${lines.join(', ')}`);
+  assert.ok(
+    lines.every((line) => / \/ 66$/.test(line)),
+    lines.join(', '),
+  );
+  assert.deepEqual([...encodings], ['br']);
+
+  const { bookNames } = await page.evaluate(() => window.__app.catalogue);
+  for (const key of bookNames) {
+    const stored = await page.evaluate(
+      async (name) => window.__app.readAsText(await window.__app.getItem(name)),
+      key,
+    );
+    const file = await readFile(path.join(root, 'books', 'en', `${key.replace(/\s/g, '')}.json`));
+    assert.equal(stored, file.toString('utf8'), key);
+  }
+});
