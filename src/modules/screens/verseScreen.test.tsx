@@ -183,7 +183,8 @@ describe('drawing', () => {
   it('draws again only the verses whose look changed', async () => {
     await openVerseScreen();
     const verseRender = jest.spyOn(VerseSpan.prototype, 'render');
-    const drawnVerses = () => verseRender.mock.contexts.map((span) => (span as VerseSpan).props.num);
+    const drawnVerses = () =>
+      verseRender.mock.contexts.map((span) => (span as VerseSpan).props.num);
     fireEvent.press(screen.getByTestId('verse-3'));
     expect(drawnVerses()).toEqual([3]);
     verseRender.mockClear();
