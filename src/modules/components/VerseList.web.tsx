@@ -78,7 +78,7 @@ type Split = {
   whole: boolean;
 };
 
-/** Where to split: after the target, if any, and about two windows of text. */
+/** Where to split first: after the target, if any, and a window of text and a little more. */
 function firstCut(labels: readonly string[], fontSize: number, targetIndex: number): number {
   const { width, height } = Dimensions.get('window');
   const perWindow = (width / (fontSize * CHARACTER_WIDTH)) * (height / (30 + 0.3 * fontSize));
