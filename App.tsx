@@ -45,14 +45,11 @@ export default class App extends Component<object, State> {
 
   constructor(props: object) {
     super(props);
-    // Screens show with the system font until these arrive. The icon fonts are registered
-    // now too, so that icons still draw when the reader is offline later.
+    // Screens show with the system font until these arrive.
     Font.loadAsync({
       Roboto: Roboto_400Regular,
       Roboto_medium: Roboto_500Medium,
       ...arabicFontFiles,
-      ...Ionicons.font,
-      ...FontAwesome.font,
     }).catch(() => undefined);
   }
 
@@ -64,7 +61,11 @@ export default class App extends Component<object, State> {
   }
 
   componentDidUpdate(_props: object, previous: State) {
-    if (!previous.isReady && this.state.isReady) SplashScreen.hideAsync().catch(() => undefined);
+    if (previous.isReady || !this.state.isReady) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    // Home draws no icon: their fonts come after it, registered now so that icons still draw
+    // when the reader is offline later.
+    Font.loadAsync({ ...Ionicons.font, ...FontAwesome.font }).catch(() => undefined);
   }
 
   private becomeReady = () => {

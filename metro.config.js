@@ -12,4 +12,16 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
+// The pop-up menu library's build requires react-native whole, which on the web is every
+// component of react-native-web; its own sources, shipped beside the build, name what they use.
+const popupMenuSources = path.join(
+  path.dirname(require.resolve('react-native-popup-menu/package.json')),
+  'src',
+  'index.js',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'react-native-popup-menu' && platform === 'web'
+    ? { type: 'sourceFile', filePath: popupMenuSources }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

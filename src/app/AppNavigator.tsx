@@ -1,27 +1,34 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
 import HomeScreen from '../modules/screens/HomeScreen';
 import { SearchHeaderButton } from '../search/SearchHeaderButton';
 import { NavigatorService } from '../navigation/NavigatorService';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from '../navigation/routes';
 
-// Every screen but Home is run when first opened: start-up runs no code that Home does not need.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const screens: Record<string, () => ComponentType<object>> = {
-  BookScreen: () => require('../modules/screens/BookScreen').default,
-  ChapterScreen: () => require('../modules/screens/chapterScreen').default,
-  VerseScreen: () => require('../modules/screens/verseScreen').default,
-  BiblePlanScreen: () => require('../modules/screens/BiblePlanScreen').default,
-  NoteListScreen: () => require('../modules/screens/NoteList').default,
-  BookMarkScreen: () => require('../modules/screens/BookMarkScreen').default,
-  AboutScreen: () => require('../modules/screens/AboutScreen').default,
-  BackupScreen: () => require('../backup/BackupScreen').default,
-  SearchScreen: () => require('../search/SearchScreen').default,
+// Every screen but Home comes in code of its own, fetched once Home has painted.
+const screens = {
+  BookScreen: lazyScreen('BookScreen', () => import('../modules/screens/BookScreen')),
+  ChapterScreen: lazyScreen('ChapterScreen', () => import('../modules/screens/chapterScreen')),
+  VerseScreen: lazyScreen('VerseScreen', () => import('../modules/screens/verseScreen')),
+  BiblePlanScreen: lazyScreen(
+    'BiblePlanScreen',
+    () => import('../modules/screens/BiblePlanScreen'),
+  ),
+  NoteListScreen: lazyScreen('NoteListScreen', () => import('../modules/screens/NoteList')),
+  BookMarkScreen: lazyScreen('BookMarkScreen', () => import('../modules/screens/BookMarkScreen')),
+  AboutScreen: lazyScreen('AboutScreen', () => import('../modules/screens/AboutScreen')),
+  BackupScreen: lazyScreen('BackupScreen', () => import('../backup/BackupScreen')),
+  SearchScreen: lazyScreen('SearchScreen', () => import('../search/SearchScreen')),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Fetches the code of every other screen, so that each opens at once, offline too. */
+function preloadScreens() {
+  for (const { preload } of Object.values(screens)) preload();
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,6 +47,10 @@ function PlanHeaderButton() {
 }
 
 export function AppNavigator() {
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName="HomeScreen"
@@ -48,25 +59,25 @@ export function AppNavigator() {
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="BookScreen"
-        getComponent={screens.BookScreen}
+        component={screens.BookScreen.Screen}
         options={{ headerRight: SearchHeaderButton }}
       />
-      <Stack.Screen name="ChapterScreen" getComponent={screens.ChapterScreen} />
-      <Stack.Screen name="VerseScreen" getComponent={screens.VerseScreen} />
+      <Stack.Screen name="ChapterScreen" component={screens.ChapterScreen.Screen} />
+      <Stack.Screen name="VerseScreen" component={screens.VerseScreen.Screen} />
       <Stack.Screen
         name="BiblePlanScreen"
-        getComponent={screens.BiblePlanScreen}
+        component={screens.BiblePlanScreen.Screen}
         options={{ headerRight: PlanHeaderButton }}
       />
       <Stack.Screen
         name="NoteListScreen"
-        getComponent={screens.NoteListScreen}
+        component={screens.NoteListScreen.Screen}
         options={({ route }) => ({ title: route.params?.title ?? 'Notes' })}
       />
-      <Stack.Screen name="BookMarkScreen" getComponent={screens.BookMarkScreen} />
-      <Stack.Screen name="AboutScreen" getComponent={screens.AboutScreen} />
-      <Stack.Screen name="BackupScreen" getComponent={screens.BackupScreen} />
-      <Stack.Screen name="SearchScreen" getComponent={screens.SearchScreen} />
+      <Stack.Screen name="BookMarkScreen" component={screens.BookMarkScreen.Screen} />
+      <Stack.Screen name="AboutScreen" component={screens.AboutScreen.Screen} />
+      <Stack.Screen name="BackupScreen" component={screens.BackupScreen.Screen} />
+      <Stack.Screen name="SearchScreen" component={screens.SearchScreen.Screen} />
     </Stack.Navigator>
   );
 }

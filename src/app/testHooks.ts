@@ -4,7 +4,6 @@ import { Helpers } from '../content/Helpers';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { readAsText } from '../platform/files';
 import { getItem } from '../platform/keyValueStore';
-import { loadIndex } from '../search/loadIndex';
 import { Store, type AppStore } from '../store';
 import { selectBookmarks, selectNotes } from '../store/content/databaseActions';
 
@@ -26,6 +25,8 @@ export function exposeTestHooks(getStore: () => AppStore | undefined): void {
     addresses: { english: enlglishContentUri, arabic: arabicContentUri },
     database: { selectNotes, selectBookmarks },
     catalogue: { bookNames, arabicBookNames, booksOfFirstArabicPlan },
-    loadSearchIndex: loadIndex,
+    // The search code is not part of the start.
+    loadSearchIndex: async (isArabic: boolean) =>
+      (await import('../search/loadIndex')).loadIndex(isArabic),
   };
 }
