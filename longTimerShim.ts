@@ -1,6 +1,6 @@
 import { runAfterInteractions as platformRunAfterInteractions } from './src/platform/timers';
 
-export const MAX_TIMER_MS = 60_000;
+const MAX_TIMER_MS = 60_000;
 const LONG_TIMER_PREFIX = '_lt_';
 
 type TimerHost = {

@@ -23,7 +23,7 @@ const englishDays = daysOf(readingStrings.day.english);
 const arabicDays = daysOf(readingStrings.day.arabic);
 
 /** Both records hold the same entries. */
-export function sameEntries(a: CompletedDays, b: CompletedDays): boolean {
+function sameEntries(a: CompletedDays, b: CompletedDays): boolean {
   if (a === b) return true;
   const names = Object.keys(a);
   return (

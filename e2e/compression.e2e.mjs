@@ -8,8 +8,8 @@ import { BOOK_HOST, journeysOfThisFile } from './support.mjs';
 
 const current = journeysOfThisFile();
 
-test('on a slow connection the English books arrive compressed, the progress line moves, and each stored book is the text of its file', async () => {
-  const { page, context } = current();
+test('on a slow connection the English books arrive compressed, are checked in a worker, the progress line moves, and each stored book is the text of its file', async () => {
+  const { page, context, consoleLines } = current();
   const encodings = new Set();
   page.on('response', async (response) => {
     if (response.url().startsWith(BOOK_HOST)) {
@@ -42,6 +42,11 @@ test('on a slow connection the English books arrive compressed, the progress lin
     lines.join(', '),
   );
   assert.deepEqual([...encodings], ['br']);
+  // Checked in the worker, not on the page.
+  assert.deepEqual(
+    consoleLines.filter((line) => line.includes('book check worker')),
+    [],
+  );
 
   const { bookNames } = await page.evaluate(() => window.__app.catalogue);
   for (const key of bookNames) {

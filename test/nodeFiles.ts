@@ -82,7 +82,7 @@ export function downloadToFile(
     const temporary = `${target}.download`;
     try {
       const status = await fetchTo(temporary);
-      check(status, await fs.readFile(temporary, 'utf8'));
+      await check(status, await fs.readFile(temporary, 'utf8'));
       await fs.rename(temporary, target);
       return { uri, status };
     } finally {

@@ -71,10 +71,13 @@ function acceptedEncodings(header) {
   return new Map(['br', 'gzip', 'identity'].map((name) => [name, take(name)]));
 }
 
-/** The copy that `file` has for its encoding, when it is there and not older than the file. */
+/**
+ * The copy that `file` has for its encoding, when it is there and not older than the file. A
+ * link is no copy: it could lead out of the served folder.
+ */
 async function freshCopy(file, suffix, sourceTime) {
   try {
-    const stat = await fs.stat(file + suffix);
+    const stat = await fs.lstat(file + suffix);
     return stat.isFile() && stat.mtimeMs >= sourceTime ? file + suffix : undefined;
   } catch {
     return undefined;

@@ -5,7 +5,7 @@ import { NavigatorService } from '../navigation/NavigatorService';
 import { readAsText } from '../platform/files';
 import { getItem } from '../platform/keyValueStore';
 import { Store, type AppStore } from '../store';
-import { selectBookmarks, selectNotes } from '../store/content/databaseActions';
+import { selectBookmarks, selectNotes } from '../db/notesAndBookmarks';
 
 /**
  * Builds for the browser journeys and the benchmark (EXPO_PUBLIC_TEST_HOOKS=1) expose a few

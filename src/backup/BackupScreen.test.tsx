@@ -5,7 +5,7 @@ import { NavigatorService } from '../navigation/NavigatorService';
 import * as alerts from '../platform/alerts';
 import { pickDocument, saveDocument } from '../platform/documents';
 import { createAppStore, Store } from '../store';
-import { selectNotes } from '../store/content/databaseActions';
+import { selectNotes } from '../db/notesAndBookmarks';
 import { BACKUP_FORMAT } from './backupFormat';
 
 jest.mock('../platform/documents', () => ({ saveDocument: jest.fn(), pickDocument: jest.fn() }));

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { messageOf } from '../platform/errors';
 import { ReadingBackground } from '../modules/components/ReadingBackground';
 import { connectLanguage } from '../store/connectLanguage';
 import { NavigatorService } from '../navigation/NavigatorService';
@@ -15,8 +16,6 @@ import { backupText, restoredText, summaryLines, type BackupText } from './backu
 type Props = ScreenProps<'BackupScreen'> & { isArabic: boolean };
 
 type State = { working: boolean; message: string | null; pending: Backup | null };
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Saves the reader's own data to a file, and merges such a file back in. */
 export class BackupScreen extends Component<Props, State> {
@@ -45,7 +44,7 @@ export class BackupScreen extends Component<Props, State> {
       const name = await saveBackup(new Date());
       this.update({ working: false, message: `${this.text('saved')} ${name}` });
     } catch (error) {
-      console.warn(`the backup could not be saved: ${describe(error)}`);
+      console.warn(`the backup could not be saved: ${messageOf(error)}`);
       this.update({ working: false, message: this.text('saveFailed') });
     }
   };
@@ -59,7 +58,7 @@ export class BackupScreen extends Component<Props, State> {
       this.update({ working: true });
       this.update({ working: false, pending: await openBackupFile(file) });
     } catch (error) {
-      console.warn(`the backup file was refused: ${describe(error)}`);
+      console.warn(`the backup file was refused: ${messageOf(error)}`);
       this.update({
         working: false,
         message: failureText(error, this.props.isArabic, 'unreadable'),
@@ -78,7 +77,7 @@ export class BackupScreen extends Component<Props, State> {
       showAlert(restoredText(await restoreBackup(pending), this.props.isArabic));
       NavigatorService.navigate('HomeScreen');
     } catch (error) {
-      console.warn(`the backup could not be restored: ${describe(error)}`);
+      console.warn(`the backup could not be restored: ${messageOf(error)}`);
       this.update({
         working: false,
         pending: null,

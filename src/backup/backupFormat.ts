@@ -1,41 +1,13 @@
 import { content as planTable, DAYS_OF_PLAN } from '../content/catalogue';
-import type { CheckedList } from '../store';
+import * as v from 'valibot';
+
+import type { CheckedList } from '../content/types';
 
 export const BACKUP_FORMAT = 'bible-reader-backup';
 export const BACKUP_VERSION = 1;
 export const BACKUP_MIME_TYPE = 'application/json';
 /** Far above any reader's own data; a bigger file is not read at all. */
 export const MAX_BACKUP_BYTES = 10 * 1024 * 1024;
-
-export type BackupNote = {
-  bookName: string;
-  chapterNumber: number;
-  isArabic: boolean;
-  text: string;
-};
-
-export type BackupBookmark = {
-  bookName: string;
-  chapterNumber: number;
-  isArabic: boolean;
-  numberOfChapters: number | null;
-};
-
-/** The highlighted verses of one chapter, in their stored order. */
-export type BackupHighlight = { bookName: string; chapterNumber: number; verses: number[] };
-
-/** A plan's checked list (none when never stored) and its completed day indexes. */
-export type PlanProgress = { checkedList: CheckedList | null; completedDays: number[] };
-
-export type Backup = {
-  format: typeof BACKUP_FORMAT;
-  version: number;
-  createdAt: string;
-  notes: BackupNote[];
-  bookmarks: BackupBookmark[];
-  highlights: BackupHighlight[];
-  plans: { english: PlanProgress; arabic: PlanProgress };
-};
 
 export type BackupProblem =
   'tooLarge' | 'notJson' | 'otherFormat' | 'newerVersion' | 'wrongShape' | 'outOfRange';
@@ -58,151 +30,209 @@ export function backupFileName(date: Date): string {
 
 export const PLAN_DAYS = DAYS_OF_PLAN;
 
-type Check = (value: unknown, where: string) => void;
-
 const shape = (where: string, expected: string) =>
   new BackupError('wrongShape', `${where} is not ${expected}`);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// A message names what the value is not; one of another problem starts with its name.
+const OUT_OF_RANGE = 'outOfRange:';
+const NEWER_VERSION = 'newerVersion:';
 
-function field(record: Record<string, unknown>, name: string, where: string, check: Check) {
-  check(record[name], `${where}.${name}`);
-}
-
-const bookName: Check = (value, where) => {
-  if (typeof value !== 'string' || value.trim() === '') throw shape(where, 'a book name');
-};
-const count: Check = (value, where) => {
-  if (!Number.isInteger(value) || Number(value) < 1) throw shape(where, 'a whole number above 0');
-};
+const bookName = v.pipe(
+  v.string('a book name'),
+  v.check((name) => name.trim() !== '', 'a book name'),
+);
+const count = v.pipe(
+  v.number('a whole number above 0'),
+  v.integer('a whole number above 0'),
+  v.minValue(1, 'a whole number above 0'),
+);
 // A chapter is 0 when something was marked before any chapter had loaded.
-const chapter: Check = (value, where) => {
-  if (!Number.isInteger(value) || Number(value) < 0) throw shape(where, 'a chapter number');
-};
-const flag: Check = (value, where) => {
-  if (typeof value !== 'boolean') throw shape(where, 'true or false');
-};
+const chapter = v.pipe(
+  v.number('a chapter number'),
+  v.integer('a chapter number'),
+  v.minValue(0, 'a chapter number'),
+);
+const flag = v.boolean('true or false');
+const listOf = <T extends v.GenericSchema>(item: T) => v.array(item, 'a list');
+// An object schema alone would take a list for a record.
+const record = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(
+    v.custom<object>((value) => !Array.isArray(value), 'a record'),
+    v.object(entries, 'a record'),
+  );
 
-type ItemCheck = (item: Record<string, unknown>, where: string) => void;
+const noteSchema = record({
+  bookName,
+  chapterNumber: chapter,
+  isArabic: flag,
+  text: v.string('a text'),
+});
 
-function listOf(check: ItemCheck): Check {
-  return (value, where) => {
-    if (!Array.isArray(value)) throw shape(where, 'a list');
-    value.forEach((item, index) => {
-      if (!isRecord(item)) throw shape(`${where}[${index}]`, 'a record');
-      check(item, `${where}[${index}]`);
-    });
-  };
+const bookmarkSchema = record({
+  bookName,
+  chapterNumber: chapter,
+  isArabic: flag,
+  numberOfChapters: v.nullable(count),
+});
+
+const highlightSchema = record({
+  bookName,
+  chapterNumber: chapter,
+  verses: v.pipe(v.array(count, 'a list of verses'), v.minLength(1, 'a list of verses')),
+});
+
+const isMarks = (marks: unknown): marks is (boolean | null)[] =>
+  Array.isArray(marks) && marks.every((mark) => mark === null || typeof mark === 'boolean');
+
+const checkedListSchema = v.nullable(
+  v.pipe(
+    v.array(v.unknown(), 'a list'),
+    v.rawCheck(({ dataset, addIssue }) => {
+      if (!dataset.typed) return;
+      const days = dataset.value;
+      if (days.length !== PLAN_DAYS) {
+        addIssue({ message: `${OUT_OF_RANGE} has ${days.length} days, not ${PLAN_DAYS}` });
+        return;
+      }
+      for (const [day, marks] of days.entries()) {
+        if (!isMarks(marks)) {
+          addIssue({ message: `[${day}]:a list of check marks` });
+          return;
+        }
+        const readings = planTable()[day].dayChapters.length;
+        if (marks.length > readings) {
+          addIssue({
+            message: `${OUT_OF_RANGE}[${day}] has marks beyond its ${readings} readings`,
+          });
+          return;
+        }
+      }
+    }),
+    v.transform((days) => days as CheckedList),
+  ),
+);
+
+const completedDaysSchema = v.pipe(
+  v.array(v.unknown(), 'a list'),
+  v.rawCheck(({ dataset, addIssue }) => {
+    if (!dataset.typed) return;
+    for (const [index, day] of dataset.value.entries()) {
+      if (!Number.isInteger(day)) {
+        addIssue({ message: `[${index}]:a day index` });
+        return;
+      }
+      if (Number(day) < 0 || Number(day) >= PLAN_DAYS) {
+        addIssue({ message: `${OUT_OF_RANGE} holds day ${day}` });
+        return;
+      }
+    }
+  }),
+  v.transform((days) => days as number[]),
+);
+
+const progressSchema = record({
+  checkedList: checkedListSchema,
+  completedDays: completedDaysSchema,
+});
+
+const backupSchema = v.object({
+  format: v.literal(BACKUP_FORMAT),
+  version: v.pipe(
+    v.number('a version number'),
+    v.integer('a version number'),
+    v.minValue(1, 'a version number'),
+    v.maxValue(
+      BACKUP_VERSION,
+      (issue) => `${NEWER_VERSION}version ${issue.input} is newer than ${BACKUP_VERSION}`,
+    ),
+  ),
+  createdAt: v.pipe(
+    v.string('a time'),
+    v.check((time) => !Number.isNaN(Date.parse(time)), 'a time'),
+  ),
+  notes: listOf(noteSchema),
+  bookmarks: listOf(bookmarkSchema),
+  highlights: listOf(highlightSchema),
+  plans: record({ english: progressSchema, arabic: progressSchema }),
+});
+
+export type BackupNote = v.InferOutput<typeof noteSchema>;
+export type BackupBookmark = v.InferOutput<typeof bookmarkSchema>;
+/** The highlighted verses of one chapter, in their stored order. */
+export type BackupHighlight = v.InferOutput<typeof highlightSchema>;
+/** A plan's checked list (none when never stored) and its completed day indexes. */
+export type PlanProgress = v.InferOutput<typeof progressSchema>;
+export type Backup = v.InferOutput<typeof backupSchema>;
+
+/** "backup.notes[0].bookName"; the version and creation time are named alone. */
+function placeOf(path: readonly { key: unknown }[]): string {
+  const keys = path.map(({ key }) => key);
+  if (keys.length === 1 && (keys[0] === 'version' || keys[0] === 'createdAt')) return keys[0];
+  return keys.reduce<string>(
+    (where, key) => (typeof key === 'number' ? `${where}[${key}]` : `${where}.${String(key)}`),
+    'backup',
+  );
 }
 
-const note: ItemCheck = (note, where) => {
-  field(note, 'bookName', where, bookName);
-  field(note, 'chapterNumber', where, chapter);
-  field(note, 'isArabic', where, flag);
-  field(note, 'text', where, (value, at) => {
-    if (typeof value !== 'string') throw shape(at, 'a text');
-  });
-};
+type Part = { entries?: Record<string, Part>; item?: Part; wrapped?: Part; pipe?: Part[] };
 
-const bookmark: ItemCheck = (bookmark, where) => {
-  field(bookmark, 'bookName', where, bookName);
-  field(bookmark, 'chapterNumber', where, chapter);
-  field(bookmark, 'isArabic', where, flag);
-  field(bookmark, 'numberOfChapters', where, (value, at) => {
-    if (value !== null) count(value, at);
-  });
-};
+const innerOf = (part: Part): Part =>
+  part.wrapped ?? part.pipe?.find((step) => step !== part && (step.entries || step.item)) ?? part;
 
-const highlight: ItemCheck = (highlight, where) => {
-  field(highlight, 'bookName', where, bookName);
-  field(highlight, 'chapterNumber', where, chapter);
-  field(highlight, 'verses', where, (value, at) => {
-    if (!Array.isArray(value) || value.length === 0) throw shape(at, 'a list of verses');
-    value.forEach((verse, index) => count(verse, `${at}[${index}]`));
-  });
-};
-
-const checkedList: Check = (value, where) => {
-  if (value === null) return;
-  if (!Array.isArray(value)) throw shape(where, 'a list');
-  if (value.length !== PLAN_DAYS) {
-    throw new BackupError('outOfRange', `${where} has ${value.length} days, not ${PLAN_DAYS}`);
+/** The schema of the value at `keys`, as a missing value there is checked. */
+function schemaAt(keys: unknown[]): v.GenericSchema {
+  let part = backupSchema as unknown as Part;
+  for (const key of keys) {
+    for (let inner = innerOf(part); inner !== part; inner = innerOf(part)) part = inner;
+    part = (typeof key === 'number' ? part.item : part.entries?.[String(key)]) as Part;
   }
-  value.forEach((marks, day) => {
-    if (
-      !Array.isArray(marks) ||
-      !marks.every((mark) => mark === null || typeof mark === 'boolean')
-    ) {
-      throw shape(`${where}[${day}]`, 'a list of check marks');
-    }
-    const readings = planTable()[day].dayChapters.length;
-    if (marks.length > readings) {
-      throw new BackupError(
-        'outOfRange',
-        `${where}[${day}] has marks beyond its ${readings} readings`,
-      );
-    }
-  });
+  return part as v.GenericSchema;
+}
+
+// A field that is missing is told as its own check tells an absent value.
+function messageOf(issue: v.BaseIssue<unknown>): string {
+  const path = issue.path ?? [];
+  const missing = issue.type.endsWith('object') && issue.expected === `"${path.at(-1)?.key}"`;
+  if (!missing) return issue.message;
+  const result = v.safeParse(schemaAt(path.map(({ key }) => key)), undefined);
+  return result.success ? issue.message : result.issues[0].message;
+}
+
+function errorOf(issue: v.BaseIssue<unknown>): BackupError {
+  const where = placeOf(issue.path ?? []);
+  const message = messageOf(issue);
+  if (message.startsWith(NEWER_VERSION)) {
+    return new BackupError('newerVersion', message.slice(NEWER_VERSION.length));
+  }
+  if (message.startsWith(OUT_OF_RANGE)) {
+    return new BackupError('outOfRange', `${where}${message.slice(OUT_OF_RANGE.length)}`);
+  }
+  // A check of the whole list names the day it stopped at.
+  const day = /^(\[\d+\]):(.*)$/.exec(message);
+  return day ? shape(`${where}${day[1]}`, day[2]) : shape(where, message);
+}
+
+const itemSchemas = {
+  note: noteSchema,
+  bookmark: bookmarkSchema,
+  highlight: highlightSchema,
+  checkedList: checkedListSchema,
 };
 
 /** Whether one note, bookmark, highlight or checked list would pass the checks of a backup. */
-export function passes(kind: 'note' | 'bookmark' | 'highlight' | 'checkedList', value: unknown) {
-  const checks: Record<typeof kind, Check> = {
-    note: (item, where) => listOf(note)([item], where),
-    bookmark: (item, where) => listOf(bookmark)([item], where),
-    highlight: (item, where) => listOf(highlight)([item], where),
-    checkedList,
-  };
-  try {
-    checks[kind](value, kind);
-    return true;
-  } catch {
-    return false;
-  }
-}
+export const passes = (kind: keyof typeof itemSchemas, value: unknown): boolean =>
+  v.is(itemSchemas[kind], value);
 
-const completedDays: Check = (value, where) => {
-  if (!Array.isArray(value)) throw shape(where, 'a list');
-  value.forEach((day, index) => {
-    if (!Number.isInteger(day)) throw shape(`${where}[${index}]`, 'a day index');
-    if (day < 0 || day >= PLAN_DAYS)
-      throw new BackupError('outOfRange', `${where} holds day ${day}`);
-  });
-};
-
-const progress: Check = (value, where) => {
-  if (!isRecord(value)) throw shape(where, 'a record');
-  field(value, 'checkedList', where, checkedList);
-  field(value, 'completedDays', where, completedDays);
-};
+const fileFormat = v.looseObject({ format: v.literal(BACKUP_FORMAT) });
 
 /** Everything a backup file must be, checked before anything on the device changes. */
-export function checkBackup(value: unknown): Backup {
-  if (!isRecord(value) || value.format !== BACKUP_FORMAT) {
+function checkBackup(value: unknown): Backup {
+  if (!v.is(fileFormat, value)) {
     throw new BackupError('otherFormat', 'the file is not a backup of this app');
   }
-  if (!Number.isInteger(value.version) || Number(value.version) < 1) {
-    throw shape('version', 'a version number');
-  }
-  if (Number(value.version) > BACKUP_VERSION) {
-    throw new BackupError(
-      'newerVersion',
-      `version ${value.version} is newer than ${BACKUP_VERSION}`,
-    );
-  }
-  if (typeof value.createdAt !== 'string' || Number.isNaN(Date.parse(value.createdAt))) {
-    throw shape('createdAt', 'a time');
-  }
-  field(value, 'notes', 'backup', listOf(note));
-  field(value, 'bookmarks', 'backup', listOf(bookmark));
-  field(value, 'highlights', 'backup', listOf(highlight));
-  field(value, 'plans', 'backup', (plans, where) => {
-    if (!isRecord(plans)) throw shape(where, 'a record');
-    field(plans, 'english', where, progress);
-    field(plans, 'arabic', where, progress);
-  });
-  return value as Backup;
+  const result = v.safeParse(backupSchema, value, { abortEarly: true });
+  if (!result.success) throw errorOf(result.issues[0]);
+  return result.output;
 }
 
 /** Reads a backup file's text; every kind of bad file throws a BackupError. */

@@ -7,8 +7,20 @@ import {
 } from '../content/storageLayout';
 import { openDatabase, type Statement } from '../platform/database';
 import { allKeys, getItem, removeItems, setItems } from '../platform/keyValueStore';
-import { parseCheckedList, parseCompletedDays } from '../store/plan/planActions';
-import { CREATE_BOOKMARKS_TABLE, CREATE_NOTES_TABLE, DATABASE_NAME } from '../store/statements';
+import { parseCheckedList, parseCompletedDays } from '../content/planProgress';
+import {
+  CREATE_BOOKMARKS_TABLE,
+  CREATE_NOTES_TABLE,
+  DATABASE_NAME,
+  DELETE_BOOKMARKS_AFTER,
+  DELETE_NOTES_AFTER,
+  INSERT_MISSING_BOOKMARK,
+  INSERT_MISSING_NOTE,
+  BOOKMARKS_SO_FAR,
+  NOTES_SO_FAR,
+  SELECT_ALL_BOOKMARKS,
+  SELECT_ALL_NOTES,
+} from '../db/statements';
 import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
@@ -20,16 +32,6 @@ import {
   type BackupNote,
   type PlanProgress,
 } from './backupFormat';
-import {
-  DELETE_BOOKMARKS_AFTER,
-  DELETE_NOTES_AFTER,
-  INSERT_MISSING_BOOKMARK,
-  INSERT_MISSING_NOTE,
-  BOOKMARKS_SO_FAR,
-  NOTES_SO_FAR,
-  SELECT_ALL_BOOKMARKS,
-  SELECT_ALL_NOTES,
-} from './backupStatements';
 import { mergeCheckedLists, mergeCompletedDays, mergeHighlights } from './mergeBackup';
 
 /** The device's own data could not be read, so nothing was merged into it. */

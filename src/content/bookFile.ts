@@ -1,8 +1,8 @@
 import { nameInBookFile } from './bookFileNames';
 import { chapterCountOfKey } from './bookTable';
 
-export type BookVerse = { num: number; text: string };
-export type BookChapter = { num: number | string; verses: BookVerse[] };
+type BookVerse = { num: number; text: string };
+type BookChapter = { num: number | string; verses: BookVerse[] };
 export type Book = { chapters: BookChapter[] };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -8,7 +8,7 @@ import {
   IS_ENGLISH_CONTENT_DOWNLOADED,
   IS_FIRST_ARABIC_PLAN_DOWNLOADED,
 } from './bookTable';
-import { checkBookAnswerText } from './bookFile';
+import { checkBookText } from './bookCheck';
 import { createLimiter } from './limiter';
 import { forgetBook } from './parsedBook';
 import { bookLocationKey, isBookLocation, localFileName, MARKER_VALUE } from './storageLayout';
@@ -42,9 +42,9 @@ type RunKind = {
 export const CONCURRENT_DOWNLOADS = 6;
 
 /** Only the key's own book file, answered with success, may replace a file. */
-const checkBookAnswer = (key: string) => (status: number, text: string) => {
+const checkBookAnswer = (key: string) => async (status: number, text: string) => {
   if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
-  checkBookAnswerText(text, key);
+  await checkBookText(text, key);
 };
 
 async function run(

@@ -1,9 +1,5 @@
-// Every key and value format of the key-value store lives here.
-export {
-  IS_ARABIC_CONTENT_DOWNLOADED,
-  IS_ENGLISH_CONTENT_DOWNLOADED,
-  IS_FIRST_ARABIC_PLAN_DOWNLOADED,
-} from './bookTable';
+// Every key and value format of the key-value store lives here, but for the download markers,
+// which the book tables hold.
 
 /** The value of a book location entry is stored under the book key itself, blanks kept. */
 export const bookLocationKey = (bookKey: string): string => bookKey;
@@ -27,13 +23,13 @@ export const PLAN_KEY = 'plan';
 export const ARABIC_PLAN_KEY = 'ArabicPlan';
 export const ENGLISH_CHECKED_LIST_KEY = 'list';
 export const ARABIC_CHECKED_LIST_KEY = 'arabicList';
-export const ENGLISH_COMPLETED_DAYS_KEY = 'listOfCompletedDaysObj';
-export const ARABIC_COMPLETED_DAYS_KEY = 'arabicListOfCompletedDaysObj';
+const ENGLISH_COMPLETED_DAYS_KEY = 'listOfCompletedDaysObj';
+const ARABIC_COMPLETED_DAYS_KEY = 'arabicListOfCompletedDaysObj';
 
 /** Where a plan value that cannot be read is kept, as it was, before anything replaces it. */
 export const backupKey = (key: string): string => `Backup ${key}`;
 
-export const planKey = (isArabic: boolean) => (isArabic ? ARABIC_PLAN_KEY : PLAN_KEY);
+const planKey = (isArabic: boolean) => (isArabic ? ARABIC_PLAN_KEY : PLAN_KEY);
 export const checkedListKey = (isArabic: boolean) =>
   isArabic ? ARABIC_CHECKED_LIST_KEY : ENGLISH_CHECKED_LIST_KEY;
 export const completedDaysKey = (isArabic: boolean) =>

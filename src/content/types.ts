@@ -1,3 +1,5 @@
+export type { CheckedList, CompletedDays, PlanChapter, PlanDay } from './planProgress';
+
 /** An element of a book list: position "1" to "66", chapter count and book key. */
 export type BookRecord = {
   key: string;
@@ -15,22 +17,6 @@ export type SelectedBook = { bookName: string; numberOfChapters?: number | null 
 >;
 
 export type VerseRecord = { key: number; num: number; text: string };
-
-export type PlanChapter = {
-  bookName: string;
-  chapterNumber: number;
-  startVerseNumber: number;
-  endVerseNumber: number;
-  text: string;
-};
-
-export type PlanDay = { key: number; dayChapters: PlanChapter[] };
-
-/** One element per plan day; each a list of check marks, one per reading of that day. */
-export type CheckedList = (boolean | null)[][];
-
-/** Day index in decimal → "true", one field per completed day. */
-export type CompletedDays = Record<string, string>;
 
 export type NoteRow = {
   id: number;

@@ -2,7 +2,7 @@ import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic
 import { FontDisplay, type FontSource } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
-export const ARABIC_FONT = 'NotoNaskhArabic';
+const ARABIC_FONT = 'NotoNaskhArabic';
 
 /** Registered at start beside the other fonts; text shows in a fallback face until it arrives. */
 export const arabicFontFiles: Record<string, FontSource> = {

@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 export type DeviceClass = 'tablet' | 'phone';
 
 /** "tablet" when the platform reports a tablet idiom; every other device counts as a phone. */
-export function getDeviceClass(): DeviceClass {
+function getDeviceClass(): DeviceClass {
   return Device.deviceType === Device.DeviceType.TABLET ? 'tablet' : 'phone';
 }
 

@@ -1,7 +1,10 @@
+/** What a failure says, for a log line. */
+export const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
 /** Wraps a platform failure in an Error whose message names the operation. */
 export function platformError(operation: string, cause: unknown): Error {
-  const detail = cause instanceof Error ? cause.message : String(cause);
-  const error = new Error(`${operation}: ${detail}`);
+  const error = new Error(`${operation}: ${messageOf(cause)}`);
   (error as Error & { cause?: unknown }).cause = cause;
   return error;
 }

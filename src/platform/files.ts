@@ -94,7 +94,7 @@ export function downloadToFile(
       // The progress reports may have missed the last bytes; the file's size is the truth.
       const info = await FileSystem.getInfoAsync(temporary);
       if (info.exists && info.size > maxBytes) throw tooLarge(maxBytes);
-      check(status, await FileSystem.readAsStringAsync(temporary));
+      await check(status, await FileSystem.readAsStringAsync(temporary));
       await replaceFile(temporary, path);
       return { uri: path, status };
     } finally {

@@ -11,10 +11,10 @@ export type DownloadOptions = {
   /** The download fails as soon as the answer is larger than this, before it is all held. */
   maxBytes?: number;
   /**
-   * Judges the answer before it replaces the file; throwing rejects the download and leaves
-   * any file already at the path as it was.
+   * Judges the answer before it replaces the file; throwing (or rejecting) fails the download
+   * and leaves any file already at the path as it was.
    */
-  check?: (status: number, text: string) => void;
+  check?: (status: number, text: string) => void | Promise<void>;
   /** Told once the whole answer has arrived, before it is checked and put in place. */
   onReceived?: () => void;
 };

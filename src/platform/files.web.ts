@@ -133,7 +133,7 @@ export function downloadToFile(
       const bytes = await receive(response.body, transfer, maxBytes);
       unwatch();
       onReceived?.();
-      check?.(response.status, new TextDecoder().decode(bytes));
+      await check?.(response.status, new TextDecoder().decode(bytes));
       const writable = await opening;
       await writable.write(bytes);
       await writable.close();

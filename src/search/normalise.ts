@@ -102,7 +102,7 @@ export function prepareTexts(texts: readonly string[]): string[] {
 }
 
 /** One text as matching sees it, without the blanks at its ends. */
-export function normalise(text: string): string {
+function normalise(text: string): string {
   return prepareTexts([text])[0].trim();
 }
 

@@ -15,10 +15,6 @@ export type {
 
 export type RootState = { content: ContentState; plan: PlanState };
 
-export type Action<T extends string = string, P = unknown> = P extends undefined
-  ? { type: T; payload?: undefined }
-  : { type: T; payload: P };
-
 export type AnyAction = { type: string; payload?: unknown };
 
 /** A function the store calls with its dispatch operation and state getter. */

@@ -79,5 +79,3 @@ export class MenuOptionList extends Component<Props> {
     );
   }
 }
-
-export default MenuOptionList;

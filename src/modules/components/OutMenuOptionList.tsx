@@ -14,8 +14,8 @@ import {
   type MenuEntry,
 } from './EntryMenu';
 
-export const LARGEST_FONT_SIZE = 35;
-export const SMALLEST_FONT_SIZE = 10;
+const LARGEST_FONT_SIZE = 35;
+const SMALLEST_FONT_SIZE = 10;
 
 type Props = {
   /** Entries of the capabilities, after the menu's own. */
@@ -83,5 +83,3 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     );
   }
 }
-
-export default OutOfEditorMenuOptionList;

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
 import { VerseSpan } from './VerseSpan';
-import { decorationOf, verseLabel, type VerseListProps } from './verseRows';
+import { verseLabel } from '../../content/verseReading';
+import { verseDecoration, type VerseListProps } from './verseRows';
 
 /** The verses of the chapter's text block, each drawn again only when its own look changes. */
 export function VerseList(props: VerseListProps) {
@@ -16,7 +17,7 @@ export function VerseList(props: VerseListProps) {
       num={num}
       label={labels[index]}
       fontSize={fontSize}
-      decoration={decorationOf(highlighted, selected, num)}
+      decoration={verseDecoration(highlighted, selected, num)}
       onToggle={onToggle}
       textRef={num === target ? targetRef : undefined}
     />

@@ -10,7 +10,8 @@ import {
 import { Dimensions } from 'react-native';
 
 import type { VerseStyle } from '../../content/Helpers';
-import { decorationOf, verseLabel, type VerseListProps } from './verseRows';
+import { verseLabel } from '../../content/verseReading';
+import { verseDecoration, type VerseListProps } from './verseRows';
 
 // In the browser a verse is a plain span inside the chapter's text block: a text component per
 // verse costs several times as much to draw, and 176 of them make a long chapter slow to open.
@@ -101,7 +102,7 @@ export function VerseList(props: VerseListProps) {
   const rows = rowsOf(onToggle);
   const elements = verses.map(({ num }, index) => {
     const label = labels[index];
-    const look = lookOf(fontSize, decorationOf(highlighted, selected, num));
+    const look = lookOf(fontSize, verseDecoration(highlighted, selected, num));
     const ref = num === target ? targetRef : undefined;
     let row = rows.get(num);
     if (!row || row.label !== label || row.look !== look || row.ref !== ref) {

@@ -9,7 +9,7 @@ export type PlanDayItem = { key: string; dayNumber: number; label: string };
 export const DAY_BUTTON_WIDTH = 96;
 export const DAY_BUTTON_MARGIN = 4;
 
-export const isCompletedDay = (completedDays: CompletedDays, dayIndex: number): boolean =>
+const isCompletedDay = (completedDays: CompletedDays, dayIndex: number): boolean =>
   Object.prototype.hasOwnProperty.call(completedDays, String(dayIndex));
 
 type Props = {

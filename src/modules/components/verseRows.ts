@@ -1,27 +1,13 @@
 import { Helpers, type VerseStyle } from '../../content/Helpers';
 import type { VerseRecord } from '../../content/types';
-
-export const verseLabel = (num: number, text: string, isArabic: boolean) =>
-  ` ${Helpers.parseToArabic(num, isArabic)} ${text}`;
-
-// A verse whose look did not change gets the same record, so it is not drawn again.
-const decorations = new Map<string, VerseStyle>();
+import { decorationOf } from '../../content/verseReading';
 
 /** The shared look record of verse `num` among the highlighted and selected verses. */
-export function decorationOf(
+export const verseDecoration = (
   highlighted: readonly number[],
   selected: readonly number[],
   num: number,
-): VerseStyle {
-  const style = Helpers.validateVerse(highlighted, selected, num);
-  const key = `${style.textDecorationLine} ${style.backgroundColor ?? ''}`;
-  let decoration = decorations.get(key);
-  if (!decoration) {
-    decoration = style;
-    decorations.set(key, decoration);
-  }
-  return decoration;
-}
+): VerseStyle => decorationOf(Helpers.validateVerse(highlighted, selected, num));
 
 export type VerseListProps = {
   /** The verses shown; a new array only when other verses are shown. */

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { facebookPageFor, MAKER_LINKS, MAKER_NAMES } from '../../config/maker';
 import { aboutLinkStrings, aboutStrings } from '../../i18n/about';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
+import { messageOf } from '../../platform/errors';
 import { openLink } from '../../platform/links';
 import { connectLanguage } from '../../store/connectLanguage';
 
@@ -48,7 +49,7 @@ const LINK_ROWS: LinkRow[] = [
 
 function open(url: string): void {
   openLink(url).catch((error: unknown) =>
-    console.log(`could not open ${url}: ${error instanceof Error ? error.message : error}`),
+    console.log(`could not open ${url}: ${messageOf(error)}`),
   );
 }
 

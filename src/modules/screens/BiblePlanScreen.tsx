@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { messageOf } from '../../platform/errors';
 import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
 import { DaysToolBar } from '../../../components/DaysToolBar';
@@ -68,7 +69,7 @@ type Props = ScreenProps<'BiblePlanScreen'> &
 type State = { checkedList: CheckedList; refresh: boolean };
 
 const logFailure = (what: string) => (error: unknown) =>
-  console.warn(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.warn(`${what} failed: ${messageOf(error)}`);
 
 export class BiblePlanScreen extends Component<Props, State> {
   state: State = {

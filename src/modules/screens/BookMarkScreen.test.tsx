@@ -15,10 +15,10 @@ import { NavigatorService } from '../../navigation/NavigatorService';
 import { DatabaseInOtherTabError, platformError } from '../../platform/errors';
 import { createAppStore, Store, type AppStore } from '../../store';
 import { LOAD_CHAPTER_CONTENT } from '../../store/content/contentActionTypes';
-import * as databaseActions from '../../store/content/databaseActions';
-import { DATABASE_NAME } from '../../store/statements';
+import * as notesAndBookmarks from '../../db/notesAndBookmarks';
+import { DATABASE_NAME } from '../../db/statements';
 
-const { createTables, selectBookmarks } = databaseActions;
+const { createTables, selectBookmarks } = notesAndBookmarks;
 const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 function storeIn(isArabic: boolean): AppStore {
@@ -194,7 +194,7 @@ describe('BookMarkScreen', () => {
 
   it('held by another tab, says so instead of an empty list', async () => {
     jest
-      .spyOn(databaseActions, 'selectBookmarks')
+      .spyOn(notesAndBookmarks, 'selectBookmarks')
       .mockRejectedValue(platformError('query failed', new DatabaseInOtherTabError(DATABASE_NAME)));
     await openBookmarks(storeIn(false));
     await waitFor(() =>

@@ -2,19 +2,18 @@ import { Component } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
+import { deleteRow, readRows } from '../components/savedRows';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
-import { causedBy, DatabaseInOtherTabError } from '../../platform/errors';
+import { messageOf } from '../../platform/errors';
 import { Store, type AppDispatch, type BookmarkRow, type RootState } from '../../store';
-import { deleteBookmarkById, selectBookmarks } from '../../store/content/databaseActions';
+import { deleteBookmarkById, selectBookmarks } from '../../db/notesAndBookmarks';
 import { tellChapterFailure } from '../components/chapterFailure';
 import { EmptyListLine } from '../components/EmptyListLine';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { BookMarkItem } from '../components/bookmark-item';
 
 const mapStateToProps = (state: RootState) => ({ isArabic: state.content.isArabic });
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   // Started, not awaited: the verse screen opens at once and fills in when the verses arrive.
@@ -73,20 +72,14 @@ export class BookMarkScreen extends Component<Props, State> {
   }
 
   private loadBookmarks() {
-    selectBookmarks(this.props.isArabic).then(
-      (bookmarks) => this.setState({ bookmarks, hasRead: true, heldElsewhere: false }),
-      (error: unknown) => {
-        console.warn(`the bookmarks could not be read: ${messageOf(error)}`);
-        this.setState({ hasRead: true, heldElsewhere: causedBy(error, DatabaseInOtherTabError) });
-      },
+    readRows(selectBookmarks(this.props.isArabic), 'bookmarks').then(({ rows, ...read }) =>
+      rows ? this.setState({ ...read, bookmarks: rows }) : this.setState(read),
     );
   }
 
   private deleteBookmark = (bookmark: BookmarkRow) => {
-    deleteBookmarkById(bookmark.id).then(
-      () => this.loadBookmarks(),
-      (error: unknown) =>
-        console.warn(`bookmark ${bookmark.id} could not be deleted: ${messageOf(error)}`),
+    deleteRow(deleteBookmarkById(bookmark.id), `bookmark ${bookmark.id}`, () =>
+      this.loadBookmarks(),
     );
   };
 

@@ -12,10 +12,10 @@ import { renderApp } from '../../../test/test-utils';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { DatabaseInOtherTabError, platformError } from '../../platform/errors';
 import { createAppStore, Store, type AppStore } from '../../store';
-import * as databaseActions from '../../store/content/databaseActions';
-import { DATABASE_NAME } from '../../store/statements';
+import * as notesAndBookmarks from '../../db/notesAndBookmarks';
+import { DATABASE_NAME } from '../../db/statements';
 
-const { createTables } = databaseActions;
+const { createTables } = notesAndBookmarks;
 const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 function storeIn(isArabic: boolean): AppStore {
@@ -138,7 +138,7 @@ describe('NoteListScreen', () => {
   );
 
   it('says nothing while the notes are still being read', async () => {
-    jest.spyOn(databaseActions, 'selectNotes').mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(notesAndBookmarks, 'selectNotes').mockReturnValue(new Promise(() => undefined));
     await openNotes(storeIn(false));
     expect(shownTexts()).toEqual([]);
   });
@@ -178,7 +178,7 @@ describe('NoteListScreen', () => {
     'held by another tab (isArabic %p), says so instead of an empty list',
     async (isArabic, line) => {
       jest
-        .spyOn(databaseActions, 'selectNotes')
+        .spyOn(notesAndBookmarks, 'selectNotes')
         .mockRejectedValue(
           platformError('query failed', new DatabaseInOtherTabError(DATABASE_NAME)),
         );

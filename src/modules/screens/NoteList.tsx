@@ -2,10 +2,10 @@ import { Component } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
+import { deleteRow, readRows } from '../components/savedRows';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
-import { causedBy, DatabaseInOtherTabError } from '../../platform/errors';
 import { Store, type NoteRow, type RootState } from '../../store';
-import { deleteNote, selectNotes } from '../../store/content/databaseActions';
+import { deleteNote, selectNotes } from '../../db/notesAndBookmarks';
 import { EmptyListLine } from '../components/EmptyListLine';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { NoteItem } from '../components/note-list-item';
@@ -31,8 +31,6 @@ type Props = ScreenProps<'NoteListScreen'> &
 // `hasRead`: the first query has ended, so an empty list means there are no notes.
 type State = { notes: NoteRow[]; isArabic: boolean; hasRead: boolean; heldElsewhere: boolean };
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The notes of the current language as cards, each to view or delete. */
 export class NoteListContainer extends Component<Props, State> {
   state: State = { notes: [], isArabic: false, hasRead: false, heldElsewhere: false };
@@ -55,20 +53,13 @@ export class NoteListContainer extends Component<Props, State> {
   }
 
   private loadNotes() {
-    selectNotes(this.props.isArabic).then(
-      (notes) => this.setState({ notes, hasRead: true, heldElsewhere: false }),
-      (error: unknown) => {
-        console.warn(`the notes could not be read: ${messageOf(error)}`);
-        this.setState({ hasRead: true, heldElsewhere: causedBy(error, DatabaseInOtherTabError) });
-      },
+    readRows(selectNotes(this.props.isArabic), 'notes').then(({ rows, ...read }) =>
+      rows ? this.setState({ ...read, notes: rows }) : this.setState(read),
     );
   }
 
   private deleteNote = (note: NoteRow) => {
-    deleteNote(note.id).then(
-      () => this.loadNotes(),
-      (error: unknown) => console.warn(`note ${note.id} could not be deleted: ${messageOf(error)}`),
-    );
+    deleteRow(deleteNote(note.id), `note ${note.id}`, () => this.loadNotes());
   };
 
   private renderNote: ListRenderItem<NoteRow> = ({ item }) => (

@@ -9,6 +9,7 @@ import * as alerts from '../../platform/alerts';
 import { DatabaseInOtherTabError, platformError } from '../../platform/errors';
 import { setItem } from '../../platform/keyValueStore';
 import { createAppStore, Store, type PlanChapter } from '../../store';
+import * as notesAndBookmarks from '../../db/notesAndBookmarks';
 import * as databaseActions from '../../store/content/databaseActions';
 import { VerseSpan } from '../components/VerseSpan';
 import { VerseScreen } from './verseScreen';
@@ -335,13 +336,13 @@ describe('bookmarks', () => {
 
   it('inserts and deletes the bookmark from the menu, the indicator following the database', async () => {
     await openVerseScreen();
-    await databaseActions.createTables();
+    await notesAndBookmarks.createTables();
     await chooseMenuEntry('verse-menu-trigger', 'verse-menu-bookmark');
     await screen.findByTestId('verse-bookmark-indicator');
-    expect(await databaseActions.isChapterBookmarked('Genesis', 1)).toBe(true);
+    expect(await notesAndBookmarks.isChapterBookmarked('Genesis', 1)).toBe(true);
     await chooseMenuEntry('verse-menu-trigger', 'verse-menu-bookmark');
     await waitFor(() => expect(screen.queryByTestId('verse-bookmark-indicator')).toBeNull());
-    expect(await databaseActions.isChapterBookmarked('Genesis', 1)).toBe(false);
+    expect(await notesAndBookmarks.isChapterBookmarked('Genesis', 1)).toBe(false);
   });
 
   it.each([
@@ -353,7 +354,7 @@ describe('bookmarks', () => {
     await openVerseScreen(
       arabic ? { book: { key: '1', numberOfChapters: 50, bookName: 'GAr' }, arabic } : {},
     );
-    await databaseActions.createTables();
+    await notesAndBookmarks.createTables();
     (await rawDatabase('db.db')).run('drop table bookmarks');
     await chooseMenuEntry('verse-menu-trigger', 'verse-menu-bookmark');
     await waitFor(() => expect(alert).toHaveBeenCalledWith(text));
@@ -363,7 +364,7 @@ describe('bookmarks', () => {
   it('keeps the mark of a bookmark whose removal failed and says so', async () => {
     const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
     await openVerseScreen();
-    await databaseActions.createTables();
+    await notesAndBookmarks.createTables();
     await chooseMenuEntry('verse-menu-trigger', 'verse-menu-bookmark');
     await screen.findByTestId('verse-bookmark-indicator');
     (await rawDatabase('db.db')).run('drop table bookmarks');
@@ -375,8 +376,8 @@ describe('bookmarks', () => {
   });
 
   it('shows the indicator for a bookmarked chapter and follows the chapter shown', async () => {
-    await databaseActions.createTables();
-    await databaseActions.runStatement(
+    await notesAndBookmarks.createTables();
+    await notesAndBookmarks.runStatement(
       'INSERT into bookmarks (bookName , chapterNumber , isArabic ,numberOfChapters) values (?,?,?, ?)',
       ['Genesis', 2, false, 50],
     );
@@ -389,14 +390,14 @@ describe('bookmarks', () => {
 
 describe('the note editor', () => {
   it('opens with no verse selected, names the chapter and saves the note', async () => {
-    await databaseActions.createTables();
+    await notesAndBookmarks.createTables();
     await openVerseScreen();
     await chooseMenuEntry('verse-menu-trigger', 'verse-menu-note');
     expect(screen.getByText('Genesis1')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('base-modal-input'), 'In the beginning, a note');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(screen.queryByText('Genesis1')).toBeNull());
-    expect(await databaseActions.selectNotes(false)).toEqual([
+    expect(await notesAndBookmarks.selectNotes(false)).toEqual([
       expect.objectContaining({
         title: 'In the beg',
         versesText: 'In the beginning, a note',
@@ -407,7 +408,7 @@ describe('the note editor', () => {
   });
 
   it('stores one note for two quick taps on Save and opens empty after a saved note', async () => {
-    await databaseActions.createTables();
+    await notesAndBookmarks.createTables();
     await openVerseScreen();
     await chooseMenuEntry('verse-menu-trigger', 'verse-menu-note');
     fireEvent.changeText(screen.getByTestId('base-modal-input'), 'first note');
@@ -423,7 +424,7 @@ describe('the note editor', () => {
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(screen.queryByText('Genesis2')).toBeNull());
 
-    const notes = await databaseActions.selectNotes(false);
+    const notes = await notesAndBookmarks.selectNotes(false);
     expect(notes.map(({ versesText, chapterNumber }) => [versesText, chapterNumber])).toEqual([
       ['first note', 1],
       ['second note', 2],
@@ -431,12 +432,12 @@ describe('the note editor', () => {
   });
 
   it('saves an empty note too', async () => {
-    await databaseActions.createTables();
+    await notesAndBookmarks.createTables();
     await openVerseScreen();
     await chooseMenuEntry('verse-menu-trigger', 'verse-menu-note');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(async () =>
-      expect(await databaseActions.selectNotes(false)).toEqual([
+      expect(await notesAndBookmarks.selectNotes(false)).toEqual([
         expect.objectContaining({ title: '', versesText: '' }),
       ]),
     );
@@ -478,14 +479,14 @@ describe('the note editor', () => {
   ])('keeps the editor open and names the reason for %s', async (_name, text, arrange) => {
     const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
     arrange();
-    await databaseActions.createTables();
+    await notesAndBookmarks.createTables();
     await openVerseScreen();
     await chooseMenuEntry('verse-menu-trigger', 'verse-menu-note');
     fireEvent.changeText(screen.getByTestId('base-modal-input'), 'before\0after');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(text));
     expect(screen.getByTestId('base-modal-input').props.value).toBe('before\0after');
-    expect(await databaseActions.selectNotes(false)).toEqual([]);
+    expect(await notesAndBookmarks.selectNotes(false)).toEqual([]);
   });
 
   it('labels the menu in both languages', async () => {

@@ -1,46 +1,37 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Component, createRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeSyntheticEvent,
-  type TextLayoutEventData,
-} from 'react-native';
+import { Component } from 'react';
 import { connect } from 'react-redux';
 
-import { noteStrings } from '../../i18n/notes';
-import { inLanguage } from '../../i18n/inLanguage';
 import { Helpers } from '../../content/Helpers';
-import type { VerseRecord } from '../../content/types';
 import { planBookKey } from '../../content/planBookKey';
 import { formatHighlights, highlightKey, parseHighlights } from '../../content/storageLayout';
-import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
-import { isTablet } from '../../platform/device';
 import { getItem, setItem } from '../../platform/keyValueStore';
-import { spanTop } from '../../platform/textSpans';
 import { selectedVerses } from '../../share/passage';
 import { shareMenuEntries } from '../../share/shareMenuEntries';
 import { copyVerses, shareVerses, type Passage } from '../../share/shareVerses';
 import { Store, type AppDispatch, type RootState, type SelectedBook } from '../../store';
 import { INSERT_BOOKMARK_FAILED } from '../../store/content/contentActionTypes';
-import { createTables, isChapterBookmarked, noteTitle } from '../../store/content/databaseActions';
+import { createTables, isChapterBookmarked } from '../../db/notesAndBookmarks';
+import { noteTitle } from '../../store/content/databaseActions';
 import { message, writeFailure, type MessageName } from '../../store/messages';
 import { tellChapterFailure } from '../components/chapterFailure';
 import { ReadingBackground } from '../components/ReadingBackground';
-import { BaseModal } from '../components/base-modal';
+import { ChapterArrows } from '../components/ChapterArrows';
 import { MenuOptionList } from '../components/MenuOptionList';
-import { ModalTypesEnum } from '../components/modal-types';
-import { VerseList } from '../components/VerseList';
-import { verseLabel } from '../components/verseRows';
-
-const FIRST_VERSE = 0;
-const LAST_VERSE = 200;
+import { NoteEditor } from '../components/NoteEditor';
+import { VerseText } from '../components/VerseText';
+import { VerseTitleRow } from '../components/VerseTitleRow';
+import {
+  chapterStep,
+  planStep,
+  rangeOf,
+  sameNumbers,
+  toggleHighlights,
+  toggleVerse,
+  type Direction,
+} from '../../content/verseReading';
 
 const ignoreFailure = (what: string) => (error: unknown) => console.log(what, error);
 
@@ -99,18 +90,10 @@ type State = {
   endVerse: number;
 };
 
-const sameNumbers = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((value, index) => value === b[index]);
-
-function rangeOf(start: number | undefined, end: number | undefined) {
-  return { startVerse: start || FIRST_VERSE, endVerse: end || LAST_VERSE };
-}
-
 export class VerseScreen extends Component<Props, State> {
   constructor(props: Props) {
     super(props);
     const params = props.route.params;
-    this.scrollTarget = params?.selectedVerse;
     this.state = {
       selectedVerses: params?.selectedVerse ? [params.selectedVerse] : [],
       highlightedVerses: [],
@@ -122,10 +105,6 @@ export class VerseScreen extends Component<Props, State> {
   }
 
   private mounted = false;
-  // A verse to scroll to once the text is laid out; opened from a search result.
-  private scrollTarget: number | undefined;
-  private textBlock: unknown = null;
-  private targetSpan: unknown = null;
 
   componentDidMount() {
     this.mounted = true;
@@ -139,18 +118,7 @@ export class VerseScreen extends Component<Props, State> {
     this.mounted = false;
   }
 
-  private scrollView = createRef<ScrollView>();
-
-  componentDidUpdate(previous: Props, previousState: State) {
-    const { startVerse, endVerse } = this.state;
-    if (
-      previous.contentOfSelectedChapter !== this.props.contentOfSelectedChapter ||
-      previousState.startVerse !== startVerse ||
-      previousState.endVerse !== endVerse
-    ) {
-      // Another chapter or range starts at its first verse, not where the last one was left.
-      this.scrollView.current?.scrollTo({ y: 0, animated: false });
-    }
+  componentDidUpdate(previous: Props) {
     const chapterChanged =
       Number(previous.numberOfSelectedChapter) !== Number(this.props.numberOfSelectedChapter);
     const bookChanged = previous.selectedBook?.bookName !== this.props.selectedBook?.bookName;
@@ -208,21 +176,14 @@ export class VerseScreen extends Component<Props, State> {
   };
 
   onHighlight = () => {
-    const { selectedVerses: selected, highlightedVerses: highlighted } = this.state;
-    const toggledOff = selected.filter((verse) => highlighted.includes(verse));
-    const union = [...highlighted, ...selected.filter((verse) => !highlighted.includes(verse))];
-    const next = union.filter((verse) => !toggledOff.includes(verse));
+    const next = toggleHighlights(this.state.selectedVerses, this.state.highlightedVerses);
     this.update({ highlightedVerses: next, selectedVerses: [] }, () =>
       this._storeHighlighted(next),
     );
   };
 
   private toggleVerse = (verse: number) => {
-    this.setState(({ selectedVerses }) => ({
-      selectedVerses: selectedVerses.includes(verse)
-        ? selectedVerses.filter((selected) => selected !== verse)
-        : [...selectedVerses, verse],
-    }));
+    this.setState(({ selectedVerses }) => ({ selectedVerses: toggleVerse(selectedVerses, verse) }));
   };
 
   /** Tells the reader that a write failed, and why when the reason is theirs to mend. */
@@ -310,143 +271,41 @@ export class VerseScreen extends Component<Props, State> {
     return this.props.selectedDayContent.length > 0;
   }
 
-  previousChapter = () => {
-    const { selectedChapterIndex, numberOfSelectedChapter } = this.props;
-    if (this.inPlanMode()) {
-      if (selectedChapterIndex - 1 >= 0) this.moveWithinDay(selectedChapterIndex - 1, true);
-      else NavigatorService.navigate('BiblePlanScreen');
-      return;
-    }
-    const chapter = Number(numberOfSelectedChapter) - 1;
-    if (chapter > 0) {
-      this.isBookMarkedChapter(this.bookKey, chapter);
-      this.props.loadChapterContent(this.bookKey, chapter);
-    }
-  };
+  previousChapter = () => this.step('previous');
 
-  nextChapter = () => {
-    const { selectedChapterIndex, selectedDayContent, numberOfSelectedChapter, selectedBook } =
-      this.props;
+  nextChapter = () => this.step('next');
+
+  private step(direction: Direction) {
+    const { selectedChapterIndex, selectedDayContent, numberOfSelectedChapter } = this.props;
     if (this.inPlanMode()) {
-      if (selectedChapterIndex + 1 < selectedDayContent.length) {
-        this.moveWithinDay(selectedChapterIndex + 1, false);
-      } else {
-        this.props.selectChapterOfDayPlan(selectedChapterIndex + 1);
-        NavigatorService.navigate('BiblePlanScreen');
+      const step = planStep(direction, selectedChapterIndex, selectedDayContent.length);
+      if (step.kind === 'reading') {
+        this.moveWithinDay(step.index, step.readHighlights);
+        return;
       }
+      if (step.selectIndex !== undefined) this.props.selectChapterOfDayPlan(step.selectIndex);
+      NavigatorService.navigate('BiblePlanScreen');
       return;
     }
-    const chapter = Number(numberOfSelectedChapter) + 1;
-    const count = selectedBook?.numberOfChapters;
-    if (typeof count === 'number' && chapter <= count) {
+    const count = this.props.selectedBook?.numberOfChapters;
+    const chapter = chapterStep(direction, Number(numberOfSelectedChapter), count);
+    if (chapter !== null) {
       this.isBookMarkedChapter(this.bookKey, chapter);
       this.props.loadChapterContent(this.bookKey, chapter);
     }
-  };
-
-  // The same array while the same verses are shown, so that the list knows them.
-  private shown: {
-    from: readonly VerseRecord[];
-    start: number;
-    end: number;
-    verses: VerseRecord[];
-  } = { from: [], start: 0, end: 0, verses: [] };
-
-  private shownVerses() {
-    const { startVerse, endVerse } = this.state;
-    const from = this.props.contentOfSelectedChapter ?? [];
-    const { shown } = this;
-    if (shown.from !== from || shown.start !== startVerse || shown.end !== endVerse) {
-      const verses = from.filter(({ num }) => num >= startVerse && num <= endVerse);
-      this.shown = { from, start: startVerse, end: endVerse, verses };
-    }
-    return this.shown.verses;
   }
-
-  private renderVerses() {
-    const { highlightedVerses, selectedVerses } = this.state;
-    return (
-      <VerseList
-        verses={this.shownVerses()}
-        isArabic={this.props.isArabic}
-        fontSize={this.props.fontSizeOfText}
-        highlighted={highlightedVerses}
-        selected={selectedVerses}
-        onToggle={this.toggleVerse}
-        target={this.scrollTarget}
-        targetRef={this.keepTargetSpan}
-      />
-    );
-  }
-
-  private keepTargetSpan = (element: unknown) => {
-    this.targetSpan = element;
-  };
-
-  private keepTextBlock = (element: unknown) => {
-    this.textBlock = element;
-  };
-
-  private scrollToTarget(lines?: TextLayoutEventData['lines']) {
-    const target = this.scrollTarget;
-    if (target === undefined) return;
-    const shown = this.shownVerses();
-    const before = shown.findIndex(({ num }) => num === target);
-    if (before === -1) return;
-    const offset = shown
-      .slice(0, before)
-      .reduce((sum, { num, text }) => sum + verseLabel(num, text, this.props.isArabic).length, 0);
-    const top = spanTop({ lines, offset, span: this.targetSpan, block: this.textBlock });
-    if (top === undefined) return;
-    this.scrollTarget = undefined;
-    // One line of the text above the verse shows that it does not begin the chapter.
-    const margin = 30 + 0.3 * this.props.fontSizeOfText;
-    this.scrollView.current?.scrollTo({ y: Math.max(0, top - margin), animated: false });
-  }
-
-  private textLaidOut = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
-    this.scrollToTarget(event.nativeEvent.lines);
-
-  private blockLaidOut = () => this.scrollToTarget();
 
   render() {
     const { isArabic, numberOfSelectedChapter, selectedBook, fontSizeOfText } = this.props;
-    const tablet = isTablet();
     const bookName = isArabic ? Helpers.getEquivalentArabicBookName(this.bookKey) : this.bookKey;
     return (
       <ReadingBackground testID="VerseScreen">
-        <View style={styles.arrows}>
-          <Pressable
-            style={styles.arrow}
-            onPress={this.previousChapter}
-            testID="verse-previous"
-            accessibilityRole="button"
-            accessibilityLabel="previous chapter"
-          >
-            <Ionicons name="arrow-back" size={28} color="#007AFF" />
-          </Pressable>
-          <Pressable
-            style={[styles.arrow, styles.arrowForward]}
-            onPress={this.nextChapter}
-            testID="verse-next"
-            accessibilityRole="button"
-            accessibilityLabel="next chapter"
-          >
-            <Ionicons name="arrow-forward" size={28} color="#007AFF" />
-          </Pressable>
-        </View>
-        <View style={styles.titleRow}>
-          {this.state.isbookmark ? (
-            <Ionicons
-              name="bookmark"
-              size={tablet ? 32 : 22}
-              color="#007AFF"
-              testID="verse-bookmark-indicator"
-            />
-          ) : null}
-          <Text style={[styles.title, textFace(isArabic)]} testID="verse-title">
-            {` ${bookName} ${numberOfSelectedChapter}`}
-          </Text>
+        <ChapterArrows onPrevious={this.previousChapter} onNext={this.nextChapter} />
+        <VerseTitleRow
+          isbookmark={this.state.isbookmark}
+          title={` ${bookName} ${numberOfSelectedChapter}`}
+          isArabic={isArabic}
+        >
           <MenuOptionList
             isbookmark={this.state.isbookmark}
             selectedBook={selectedBook}
@@ -458,66 +317,29 @@ export class VerseScreen extends Component<Props, State> {
             onHighlight={this.onHighlight}
             extraEntries={this.shareEntries}
           />
-        </View>
-        <ScrollView
-          ref={this.scrollView}
-          testID="verse-scroll"
-          contentContainerStyle={styles.scroll}
-        >
-          <Text
-            testID="verse-text"
-            ref={this.keepTextBlock}
-            onLayout={this.blockLaidOut}
-            onTextLayout={this.textLaidOut}
-            style={[
-              styles.verses,
-              { fontSize: fontSizeOfText },
-              isArabic ? styles.rightToLeft : null,
-              textFace(isArabic),
-            ]}
-          >
-            {this.renderVerses()}
-          </Text>
-        </ScrollView>
-        <BaseModal
+        </VerseTitleRow>
+        <VerseText
+          chapter={this.props.contentOfSelectedChapter}
+          startVerse={this.state.startVerse}
+          endVerse={this.state.endVerse}
+          highlightedVerses={this.state.highlightedVerses}
+          selectedVerses={this.state.selectedVerses}
+          fontSize={fontSizeOfText}
+          isArabic={isArabic}
+          scrollTarget={this.props.route.params?.selectedVerse}
+          onToggle={this.toggleVerse}
+        />
+        <NoteEditor
           key={this.state.noteEditorKey}
           isVisible={this.state.isVisible}
-          baseModalProperties={{
-            hadCloseHeader: true,
-            hasHeaderTitle: true,
-            headerTitle: inLanguage(noteStrings.editorTitle, isArabic),
-            toggleModal: this.closeEditor,
-            modalText: `${this.bookKey}${numberOfSelectedChapter}`,
-            hasFirstButton: true,
-            firstButtonText: inLanguage(noteStrings.save, isArabic),
-            onPressFirstBtn: this.saveNote,
-            hasSecondButton: true,
-            secondButtonText: inLanguage(noteStrings.cancel, isArabic),
-            onPressSecondBtn: this.closeEditor,
-            modalType: ModalTypesEnum.modalHasTwoButtons,
-            isArabic,
-          }}
+          isArabic={isArabic}
+          modalText={`${this.bookKey}${numberOfSelectedChapter}`}
+          onSave={this.saveNote}
+          onClose={this.closeEditor}
         />
       </ReadingBackground>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  arrows: { flexDirection: 'row' },
-  arrow: { flex: 1, paddingVertical: 10, paddingHorizontal: 16, alignItems: 'flex-start' },
-  arrowForward: { alignItems: 'flex-end' },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 6,
-  },
-  title: { fontSize: 16, flex: 1, textAlign: 'center' },
-  scroll: { paddingHorizontal: 14, paddingBottom: 40 },
-  verses: { textAlign: 'justify', color: '#1c1c1e' },
-  rightToLeft: { writingDirection: 'rtl' },
-});
 
 export default connect(mapState, mapDispatch)(VerseScreen);

@@ -7,7 +7,7 @@ import {
 } from '../../content/bookFile';
 import { readBook } from '../../content/parsedBook';
 import { isBookLocation } from '../../content/storageLayout';
-import { causedBy, FileMissingError } from '../../platform/errors';
+import { causedBy, FileMissingError, messageOf } from '../../platform/errors';
 import { documentDirectory } from '../../platform/files';
 import { getItem, isPresent, removeItem } from '../../platform/keyValueStore';
 import type { Deferred, NoteRow, SelectedBook, VerseRecord } from '../types';
@@ -111,7 +111,7 @@ async function readStoredBook(
       });
     } catch (error) {
       if (!isLost(error)) throw new BookReadError(bookName, chapterNumber, error);
-      reason = error instanceof Error ? error.message : String(error);
+      reason = messageOf(error);
     }
   } else {
     reason = `${location} is not its file`;

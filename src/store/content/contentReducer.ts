@@ -1,24 +1,19 @@
-import type { AnyAction, NoteRow, SelectedBook, VerseRecord } from '../types';
+import type { AnyAction } from '../types';
 import * as types from './contentActionTypes';
 import { ContentInitialState, type ContentState } from './contentInitialState';
-
-type ChapterPayload = {
-  contentOfSelectedChapter: VerseRecord[];
-  chapterNumber: number;
-  bookName: string;
-};
 
 export function contentReducer(
   state: ContentState = ContentInitialState,
   action: AnyAction,
 ): ContentState {
+  if (!types.isContentAction(action)) return state;
   switch (action.type) {
     case types.SELECT_BOOK:
-      return { ...state, selectedBook: action.payload as SelectedBook };
+      return { ...state, selectedBook: action.payload };
     case types.SELECT_CHAPTER:
-      return { ...state, numberOfSelectedChapter: action.payload as number };
+      return { ...state, numberOfSelectedChapter: action.payload };
     case types.LOAD_CHAPTER_CONTENT: {
-      const payload = action.payload as ChapterPayload;
+      const { payload } = action;
       return {
         ...state,
         contentOfSelectedChapter: payload.contentOfSelectedChapter,
@@ -35,7 +30,7 @@ export function contentReducer(
     case types.TOGGLE_VIEW_NOTE:
       return { ...state, isViewModal: !state.isViewModal };
     case types.SELECT_NOTE:
-      return { ...state, selectedNote: action.payload as Partial<NoteRow> };
+      return { ...state, selectedNote: action.payload };
     case types.INSERT_BOOKMARK_SUCCESS:
       return { ...state, isInsertedBookmark: true };
     case types.INSERT_BOOKMARK_FAILED:
@@ -43,7 +38,7 @@ export function contentReducer(
     case types.TOGGLE_IS_DOWNLOADING:
       return { ...state, isDownloadling: !state.isDownloadling };
     case types.CONNECTION_STATUS:
-      return { ...state, isConnected: action.payload as boolean };
+      return { ...state, isConnected: action.payload };
     default:
       return state;
   }

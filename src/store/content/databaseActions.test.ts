@@ -2,22 +2,24 @@ import { rawDatabase } from '../../../test/sqljsEngine';
 import { createAppStore } from '../createAppStore';
 import { ContentInitialState } from '../content/contentInitialState';
 import { PlanInitialState } from '../plan/planInitialState';
-import * as sql from '../statements';
+import * as sql from '../../db/statements';
 import type { AnyAction, AppDispatch, Deferred, Pending, RootState, SelectedBook } from '../types';
 import * as types from './contentActionTypes';
 import {
   createTables,
-  deleteBookMark,
   deleteBookmarkById,
   deleteNote,
-  insertBookMark,
-  insertNote,
-  NoteWithNulError,
-  noteTitle,
   isChapterBookmarked,
   runStatement,
   selectBookmarks,
   selectNotes,
+} from '../../db/notesAndBookmarks';
+import {
+  deleteBookMark,
+  insertBookMark,
+  insertNote,
+  NoteWithNulError,
+  noteTitle,
 } from './databaseActions';
 
 const genesis = { key: '1', numberOfChapters: 50, bookName: 'Genesis' };

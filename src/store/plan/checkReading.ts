@@ -1,3 +1,4 @@
+import { messageOf } from '../../platform/errors';
 import type { AppDispatch, CheckedList } from '../types';
 import {
   saveCheckedListIntoLocalStorage,
@@ -8,7 +9,7 @@ import {
 export const DAY_COMPLETED_MESSAGE = 'you completed this day reading';
 
 /** Any checked list, the frozen default lists included. */
-export type CheckedListInput = readonly (readonly (boolean | null)[])[];
+type CheckedListInput = readonly (readonly (boolean | null)[])[];
 
 export type CheckReadingInput = {
   checkedList: CheckedListInput;
@@ -81,8 +82,7 @@ export type SetCheckedListInput = CheckReadingInput & {
 };
 
 function logFailure(what: string, run: () => unknown): Promise<void> {
-  const warn = (error: unknown) =>
-    console.warn(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  const warn = (error: unknown) => console.warn(`${what} failed: ${messageOf(error)}`);
   try {
     return Promise.resolve(run()).then(() => undefined, warn);
   } catch (error) {

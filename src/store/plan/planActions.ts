@@ -15,6 +15,13 @@ import {
   checkedListKey,
   completedDaysKey,
 } from '../../content/storageLayout';
+import {
+  checkedListOf,
+  isPlanTable,
+  parseCheckedList,
+  parseCompletedDays,
+  parseJson,
+} from '../../content/planProgress';
 import { getItem, isPresent, setItem } from '../../platform/keyValueStore';
 import type { CheckedList, CompletedDays, Deferred, PlanDay } from '../types';
 import * as types from './planActionTypes';
@@ -26,89 +33,17 @@ export const selectChapterOfDayPlan = (chapterIndex: number) => ({
 
 export const clearDayContentOfPlan = () => ({ type: types.CLEAR_DAY_CONTENT_OF_PLAN });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isPlanChapter = (value: unknown): boolean =>
-  isRecord(value) &&
-  typeof value.bookName === 'string' &&
-  typeof value.text === 'string' &&
-  Number.isFinite(value.chapterNumber) &&
-  Number.isFinite(value.startVerseNumber) &&
-  Number.isFinite(value.endVerseNumber);
-
-function isPlanTable(value: unknown): value is PlanDay[] {
-  return (
-    Array.isArray(value) &&
-    value.length === DAYS_OF_PLAN &&
-    value.every(
-      (day) =>
-        isRecord(day) &&
-        Number.isFinite(day.key) &&
-        Array.isArray(day.dayChapters) &&
-        day.dayChapters.every(isPlanChapter),
-    )
-  );
-}
-
-/** The completed days of a stored record: entries whose value is not a text are dropped. */
-function completedDaysOf(value: unknown): CompletedDays | null {
-  if (!isRecord(value)) return null;
-  return Object.fromEntries(
-    Object.entries(value).filter(
-      (entry): entry is [string, string] => typeof entry[1] === 'string',
-    ),
-  );
-}
-
-/** The marks of a stored list: a mark that is not a flag is unset, a day that is not a list empty. */
-function checkedListOf(value: unknown): CheckedList | null {
-  if (!Array.isArray(value)) return null;
-  return value.map((entry) =>
-    Array.isArray(entry)
-      ? entry.map((mark) => (typeof mark === 'boolean' ? mark : null))
-      : ([] as (boolean | null)[]),
-  );
-}
-
 /** The number of completed days of the plan: names that are no day index do not count. */
 export const completedDayCount = (completed: CompletedDays): number =>
   Object.keys(completed).filter(
     (name) => /^(0|[1-9]\d*)$/.test(name) && Number(name) < DAYS_OF_PLAN,
   ).length;
 
-const parseJson = (text: string): unknown => {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
-
 /** Keeps a stored value that cannot be read under its backup key, before it is replaced. */
 async function keepUnreadable(key: string, text: string): Promise<void> {
   await setItem(backupKey(key), text);
   console.warn(`the stored "${key}" cannot be read; it is kept under "${backupKey(key)}"`);
 }
-
-function parseProgress<T>(
-  key: string,
-  text: string,
-  read: (value: unknown) => T | null,
-  what: string,
-): T {
-  const value = read(parseJson(text));
-  if (value === null) throw new Error(`the value of "${key}" is not ${what}`);
-  return value;
-}
-
-/** The checked list in `text`, read entry by entry; null for nothing, a throw for no list. */
-export const parseCheckedList = (key: string, text: string | null): CheckedList | null =>
-  isPresent(text) ? parseProgress(key, text, checkedListOf, 'a checked list') : null;
-
-/** The completed days in `text`, read entry by entry; none for nothing, a throw for no record. */
-export const parseCompletedDays = (key: string, text: string | null): CompletedDays =>
-  isPresent(text) ? parseProgress(key, text, completedDaysOf, 'a record of completed days') : {};
 
 /** Reads `key` with `parse`; a value it cannot read at all is kept under its backup key first. */
 async function readProgress<T>(

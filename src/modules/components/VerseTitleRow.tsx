@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textFace } from '../../fonts/arabicFont';
+import { isTablet } from '../../platform/device';
+
+type Props = { isbookmark: boolean; title: string; isArabic: boolean; children: ReactNode };
+
+/** The verse screen's title line: the bookmark mark, the book and chapter, then the menu. */
+export function VerseTitleRow({ isbookmark, title, isArabic, children }: Props) {
+  return (
+    <View style={styles.titleRow}>
+      {isbookmark ? (
+        <Ionicons
+          name="bookmark"
+          size={isTablet() ? 32 : 22}
+          color="#007AFF"
+          testID="verse-bookmark-indicator"
+        />
+      ) : null}
+      <Text style={[styles.title, textFace(isArabic)]} testID="verse-title">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+  },
+  title: { fontSize: 16, flex: 1, textAlign: 'center' },
+});
