@@ -13,6 +13,8 @@ import { Provider } from 'react-redux';
 
 import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
+import { registerFaces } from './src/platform/fonts';
+import { runAfterPageLoad } from './src/platform/timers';
 import { arabicFontFiles } from './src/fonts/arabicFont';
 import { AppNavigator } from './src/app/AppNavigator';
 import { NavigatorService } from './src/navigation/NavigatorService';
@@ -46,11 +48,8 @@ export default class App extends Component<object, State> {
   constructor(props: object) {
     super(props);
     // Screens show with the system font until these arrive.
-    Font.loadAsync({
-      Roboto: Roboto_400Regular,
-      Roboto_medium: Roboto_500Medium,
-      ...arabicFontFiles,
-    }).catch(() => undefined);
+    registerFaces({ Roboto: Roboto_400Regular, Roboto_medium: Roboto_500Medium });
+    Font.loadAsync(arabicFontFiles).catch(() => undefined);
   }
 
   componentDidMount() {
@@ -63,9 +62,11 @@ export default class App extends Component<object, State> {
   componentDidUpdate(_props: object, previous: State) {
     if (previous.isReady || !this.state.isReady) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    // Home draws no icon: their fonts come after it, registered now so that icons still draw
-    // when the reader is offline later.
-    Font.loadAsync({ ...Ionicons.font, ...FontAwesome.font }).catch(() => undefined);
+    // Home draws no icon: their fonts come once the page has loaded Home, registered then so
+    // that icons still draw when the reader is offline later.
+    runAfterPageLoad(() => {
+      Font.loadAsync({ ...Ionicons.font, ...FontAwesome.font }).catch(() => undefined);
+    });
   }
 
   private becomeReady = () => {

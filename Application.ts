@@ -1,3 +1,4 @@
+import { updateStoredBooks } from './src/content/bookUpdate';
 import { fetchIsConnected, subscribeToConnectivity } from './src/platform/connectivity';
 import { createAppStore, Store, type AppStore } from './src/store';
 
@@ -29,5 +30,7 @@ export class Application {
 
   networkConnectionChange = (isConnected: boolean): void => {
     Application.current?.store.dispatch(Store.ContentActions.updateConnectionStatus(isConnected));
+    // Stored books that the host has since mended are fetched again, quietly.
+    if (isConnected) void updateStoredBooks();
   };
 }

@@ -58,3 +58,21 @@ test('on a slow connection the English books arrive compressed, are checked in a
     assert.equal(stored, file.toString('utf8'), key);
   }
 });
+
+test('Home fetches only the faces it draws: Roboto_medium is registered but not fetched, and the icon faces are registered', async () => {
+  const { page } = current();
+  const faces = () =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status]),
+      ),
+    );
+  await page.waitForFunction(() =>
+    [...document.fonts].some((face) => /ionicons/i.test(face.family)),
+  );
+  const registered = await faces();
+  // The browser's system face list names Roboto, so this machine draws Home's texts in it.
+  assert.equal(registered.Roboto, 'loaded');
+  assert.equal(registered.Roboto_medium, 'unloaded');
+  assert.equal(registered.NotoNaskhArabic, 'loaded');
+});

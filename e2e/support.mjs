@@ -19,10 +19,12 @@ after(async () => {
 
 /**
  * A fresh browser context (its own storage, files, database and service worker) with the app
- * opened on it. Console lines and dialogs are recorded; dialogs are accepted.
+ * opened on it. Console lines and dialogs are recorded; dialogs are accepted. `beforeOpen` may
+ * set up the context (for instance its routes) before the app's first request.
  */
-export async function openApp(url = APP_URL) {
+export async function openApp(url = APP_URL, { beforeOpen } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await beforeOpen?.(context);
   const page = await context.newPage();
   const consoleLines = [];
   const dialogs = [];
@@ -59,6 +61,10 @@ export async function clearBookHost() {
 
 export async function bookRequests() {
   return (await fetch(`${BOOK_HOST}/__requests`)).json();
+}
+
+export async function manifestRequests() {
+  return (await fetch(`${BOOK_HOST}/__manifest-requests`)).json();
 }
 
 /**

@@ -25,6 +25,12 @@ const LAN_HOST = '0.0.0.0';
 // The largest fault list, every book with the longest fault, takes about 5 KB.
 const CONTROL_BODY_LIMIT = 16 * 1024;
 const SHOWN_MISSING = 5;
+// The manifest says when a book changes, so it is kept only briefly; a book is fetched under an
+// address that carries its checksum, so it may be kept for long.
+const MANIFEST_FILE = 'manifest.json';
+const MANIFEST_KEY = 'manifest';
+const MANIFEST_CACHE_CONTROL = 'public, max-age=300';
+const BOOK_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 
 const ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>Something went wrong</title></head>' +
@@ -38,7 +44,9 @@ const CORS = {
 function loadRoutes(sourcesPath = SOURCES_PATH) {
   const sources = JSON.parse(readFileSync(sourcesPath, 'utf8'));
   const routes = new Map();
-  const keys = new Set();
+  const keys = new Set([MANIFEST_KEY]);
+  const { shareId, fileName } = sources.manifest;
+  routes.set(`${shareId}/${fileName}`, { key: MANIFEST_KEY, file: MANIFEST_FILE });
   for (const [language, table] of [
     ['en', sources.english],
     ['ar', sources.arabic],
@@ -68,7 +76,8 @@ function parseFaults(value, keys) {
 /** The book files of the catalogue that are not in `root`, in catalogue order. */
 async function missingBooks(root, routes) {
   const missing = [];
-  for (const { file } of routes.values()) {
+  for (const { key, file } of routes.values()) {
+    if (key === MANIFEST_KEY) continue;
     const found = await fs.stat(path.join(root, file)).then(
       (stat) => stat.isFile(),
       () => false,
@@ -149,9 +158,10 @@ function lanOrigins(port) {
  * Starts the host. Options: folder (with en/ and ar/ inside), port (0 for any free one), host,
  * lan (listen on every network interface, for a phone on the local network).
  * Refuses to start when the folder lacks a book file of the catalogue; makes the brotli and gzip
- * copies of the books that lack fresh ones before it listens.
+ * copies of the books that lack fresh ones before it listens. The manifest (manifest.json in the
+ * folder) is served when there is one.
  * Resolves to { origin, lanOrigins, port, setFault, clearFaults, setCompression, requests,
- * resetRequests, close }.
+ * manifestRequests, resetRequests, close }.
  */
 async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, sourcesPath } = {}) {
   if (!LOOPBACK.test(host)) {
@@ -166,7 +176,7 @@ async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, so
     const more =
       missing.length > SHOWN_MISSING ? `, and ${missing.length - SHOWN_MISSING} more` : '';
     throw new Error(
-      `The book folder ${root} lacks ${missing.length} of the ${routes.size} book files ` +
+      `The book folder ${root} lacks ${missing.length} of the ${routes.size - 1} book files ` +
         `that the catalogue names: ${shown}${more}. Point BOOK_HOST_FOLDER (or --folder) ` +
         'at a folder of book files laid out as books/README.md describes.',
     );
@@ -174,6 +184,8 @@ async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, so
   await precompressFolder(root);
   const faults = new Map();
   const requests = [];
+  // Kept apart from the book requests, which tests count book by book.
+  const manifestRequests = [];
   let compression = true;
   const sockets = new Set();
   let closing;
@@ -188,7 +200,8 @@ async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, so
 
   async function serveBook(req, res, route) {
     const fault = faults.get(route.key) ?? null;
-    requests.push({ key: route.key, time: Date.now(), fault });
+    const isManifest = route.key === MANIFEST_KEY;
+    (isManifest ? manifestRequests : requests).push({ key: route.key, time: Date.now(), fault });
     if (fault === '404') return sendText(res, 404, 'Not found');
     if (fault === '500-html') return sendHtml(res, 500);
     if (fault === '200-html') return sendHtml(res, 200);
@@ -210,7 +223,7 @@ async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, so
       ...CORS,
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': bytes.length,
-      'Cache-Control': 'no-store',
+      'Cache-Control': isManifest ? MANIFEST_CACHE_CONTROL : BOOK_CACHE_CONTROL,
       Vary: 'Accept-Encoding',
       ...(encoding && { 'Content-Encoding': encoding }),
     };
@@ -268,15 +281,19 @@ async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, so
       if (req.method === 'GET') return sendControlJson(res, 200, requests);
       if (req.method === 'DELETE') {
         requests.length = 0;
+        manifestRequests.length = 0;
         return sendControlJson(res, 200, []);
       }
+    }
+    if (pathname === '/__manifest-requests' && req.method === 'GET') {
+      return sendControlJson(res, 200, manifestRequests);
     }
     return sendControlText(res, 405, 'Method not allowed');
   }
 
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://host');
-    if (url.pathname === '/__faults' || url.pathname === '/__requests') {
+    if (['/__faults', '/__requests', '/__manifest-requests'].includes(url.pathname)) {
       return control(req, res, url.pathname);
     }
     if (req.method === 'OPTIONS') {
@@ -335,8 +352,10 @@ async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, so
       compression = on;
     },
     requests,
+    manifestRequests,
     resetRequests: () => {
       requests.length = 0;
+      manifestRequests.length = 0;
     },
     close: () => {
       closing ??= new Promise((resolve) => {
@@ -350,6 +369,9 @@ async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, so
 
 module.exports = {
   SLOW_MS,
+  MANIFEST_KEY,
+  MANIFEST_CACHE_CONTROL,
+  BOOK_CACHE_CONTROL,
   CONTROL_BODY_LIMIT,
   startBookHost,
   controlRefusal,

@@ -10,6 +10,8 @@ const zlib = require('node:zlib');
 const {
   startBookHost,
   controlRefusal,
+  BOOK_CACHE_CONTROL,
+  MANIFEST_CACHE_CONTROL,
   CONTROL_BODY_LIMIT,
   DEFAULT_FOLDER,
   SLOW_MS,
@@ -161,6 +163,34 @@ it('also serves a book without the dl query', async () => {
   const url = address(fixture, 'arabic', 'GAr').replace('?dl=1', '');
   const res = await fetch(url);
   expect(await res.text()).toBe(FIXTURES['ar/GAr.json']);
+});
+
+describe('the manifest', () => {
+  const manifestAddress = (host) => contentUri(host.origin, bookSources.manifest);
+
+  it('is served from the folder, kept briefly, while books are kept long', async () => {
+    const res = await fetch(manifestAddress(real));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(MANIFEST_CACHE_CONTROL);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(body.equals(fs.readFileSync(path.join(DEFAULT_FOLDER, 'manifest.json')))).toBe(true);
+    const book = await fetch(address(real, 'arabic', 'PsalmAr'));
+    expect(book.headers.get('cache-control')).toBe(BOOK_CACHE_CONTROL);
+  });
+
+  it('is logged apart from the books, answers 404 when the folder has none, and takes faults', async () => {
+    expect((await fetch(manifestAddress(fixture))).status).toBe(404);
+    fixture.setFault('manifest', '500-html');
+    expect((await fetch(manifestAddress(fixture))).status).toBe(500);
+    expect(fixture.requests).toEqual([]);
+    expect(fixture.manifestRequests).toEqual([
+      expect.objectContaining({ key: 'manifest', fault: null }),
+      expect.objectContaining({ key: 'manifest', fault: '500-html' }),
+    ]);
+    const log = await (await fetch(`${fixture.origin}/__manifest-requests`)).json();
+    expect(log).toHaveLength(2);
+  });
 });
 
 describe('answers 404', () => {

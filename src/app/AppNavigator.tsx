@@ -6,10 +6,11 @@ import { Pressable } from 'react-native';
 import HomeScreen from '../modules/screens/HomeScreen';
 import { SearchHeaderButton } from '../search/SearchHeaderButton';
 import { NavigatorService } from '../navigation/NavigatorService';
+import { runAfterPageLoad } from '../platform/timers';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from '../navigation/routes';
 
-// Every screen but Home comes in code of its own, fetched once Home has painted.
+// Every screen but Home comes in code of its own, fetched once the page has loaded Home.
 const screens = {
   BookScreen: lazyScreen('BookScreen', () => import('../modules/screens/BookScreen')),
   ChapterScreen: lazyScreen('ChapterScreen', () => import('../modules/screens/chapterScreen')),
@@ -47,10 +48,7 @@ function PlanHeaderButton() {
 }
 
 export function AppNavigator() {
-  useEffect(() => {
-    const timer = setTimeout(preloadScreens, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => runAfterPageLoad(preloadScreens), []);
   return (
     <Stack.Navigator
       initialRouteName="HomeScreen"

@@ -5,6 +5,8 @@ export type BookSourceTable = Readonly<Record<string, BookSource>>;
 
 /** Where each book file lives at the host: book key → share id and host file name. */
 export const bookSources: {
+  /** The manifest of the book files: each file's name, size and SHA-256. */
+  readonly manifest: BookSource;
   readonly english: BookSourceTable;
   readonly arabic: BookSourceTable;
 } = bookSourcesJson;
@@ -31,3 +33,5 @@ function addresses(table: BookSourceTable): Readonly<Record<string, string>> {
 
 export const enlglishContentUri = addresses(bookSources.english);
 export const arabicContentUri = addresses(bookSources.arabic);
+
+export const bookManifestUri = contentUri(bookHostOrigin, bookSources.manifest);

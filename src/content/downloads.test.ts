@@ -1,6 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, symlinkSync } from 'node:fs';
-import { readFile, rm, symlink, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -10,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { chapterOf, storeBook } from '../../test/bookFixtures';
 import * as nodeFiles from '../../test/nodeFiles';
 import { documentDirectory, resetDocuments } from '../../test/nodeFiles';
+import { repositoryBooks, servedBooks, type BookHost } from '../../test/servedBooks';
 import * as files from '../platform/files';
 import { getItem, setItem } from '../platform/keyValueStore';
 import { bookFault } from './bookFile';
@@ -27,23 +26,11 @@ import { localFileName } from './storageLayout';
 
 jest.mock('../platform/files', () => require('../../test/nodeFiles'));
 
-// The host serves a folder of links to the repository's books, so that a test can put a
-// damaged file in the place of one book.
-const repositoryBooks = path.resolve(__dirname, '../../books');
-const hostFolder = mkdtempSync(path.join(tmpdir(), 'book-host-'));
-const servedPath = (language: string, key: string) =>
-  path.join(hostFolder, language, `${localFileName(key)}.json`);
-const linkBook = (language: string, name: string) =>
-  symlink(path.join(repositoryBooks, language, name), path.join(hostFolder, language, name));
-for (const language of ['en', 'ar']) {
-  mkdirSync(path.join(hostFolder, language));
-  for (const name of readdirSync(path.join(repositoryBooks, language))) {
-    symlinkSync(path.join(repositoryBooks, language, name), path.join(hostFolder, language, name));
-  }
-}
+// The host serves links to the repository's books, so that a test can put a damaged file in
+// the place of one book.
+const books = servedBooks('book-host-');
+const serveAsBook = books.serve;
 
-/** Serves `text` as the file of one book until the end of the test. */
-const damaged: [string, string][] = [];
 const copies: string[] = [];
 /** Puts brotli and gzip copies of one book beside it, made by `compress`, for this test. */
 async function serveCompressed(
@@ -51,36 +38,27 @@ async function serveCompressed(
   key: string,
   compress: (suffix: string, bytes: Buffer) => Buffer,
 ) {
-  const bytes = await readFile(servedPath(language, key));
+  const file = books.pathOf(language, key);
+  const bytes = await readFile(file);
   for (const suffix of ['.br', '.gz']) {
-    copies.push(servedPath(language, key) + suffix);
-    await writeFile(servedPath(language, key) + suffix, compress(suffix, bytes));
+    copies.push(file + suffix);
+    await writeFile(file + suffix, compress(suffix, bytes));
   }
-}
-async function serveAsBook(language: string, key: string, text: string) {
-  await rm(servedPath(language, key));
-  await writeFile(servedPath(language, key), text);
-  damaged.push([language, `${localFileName(key)}.json`]);
 }
 
 const { startBookHost } = require('../../tools/book-host.js');
 
-type BookHost = {
-  setFault(key: string, fault: string | null): void;
-  clearFaults(): void;
-  requests: { key: string }[];
-  resetRequests(): void;
-  close(): Promise<void>;
-};
-
 let host: BookHost;
 
 beforeAll(async () => {
-  host = await startBookHost({ port: Number(process.env.JEST_BOOK_HOST_PORT), folder: hostFolder });
+  host = await startBookHost({
+    port: Number(process.env.JEST_BOOK_HOST_PORT),
+    folder: books.folder,
+  });
 });
 afterAll(async () => {
   await host.close();
-  await rm(hostFolder, { recursive: true, force: true });
+  await books.remove();
 });
 beforeEach(() => {
   resetDocuments();
@@ -89,10 +67,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   for (const copy of copies.splice(0)) await rm(copy);
-  for (const [language, name] of damaged.splice(0)) {
-    await rm(path.join(hostFolder, language, name));
-    await linkBook(language, name);
-  }
+  await books.restore();
 });
 
 /** The location a download of `key` stores: its own file in the document directory. */
@@ -239,7 +214,7 @@ describe('a compressed answer', () => {
     );
     await downloadBooksOfPlan(['PsalmAr']);
     expect(await readStoredFile('PsalmAr')).toBe(
-      await readFile(servedPath('ar', 'PsalmAr'), 'utf8'),
+      await readFile(books.pathOf('ar', 'PsalmAr'), 'utf8'),
     );
   });
 

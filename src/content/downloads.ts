@@ -9,6 +9,14 @@ import {
   IS_FIRST_ARABIC_PLAN_DOWNLOADED,
 } from './bookTable';
 import { checkBookText } from './bookCheck';
+import {
+  bookAddress,
+  expectedFileOf,
+  fileFault,
+  manifestForDownloads,
+  type BookManifest,
+  type ExpectedFile,
+} from './bookManifest';
 import { createLimiter } from './limiter';
 import { forgetBook } from './parsedBook';
 import { bookLocationKey, isBookLocation, localFileName, MARKER_VALUE } from './storageLayout';
@@ -41,11 +49,57 @@ type RunKind = {
 // arrived.
 export const CONCURRENT_DOWNLOADS = 6;
 
-/** Only the key's own book file, answered with success, may replace a file. */
-const checkBookAnswer = (key: string) => async (status: number, text: string) => {
-  if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
-  await checkBookText(text, key);
+/**
+ * Only the key's own book file, answered with success, and with the bytes that the manifest
+ * gives it where there is one, may replace a file.
+ */
+const checkBookAnswer =
+  (key: string, expected: ExpectedFile | undefined) => async (status: number, text: string) => {
+    if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
+    const fault = expected && fileFault(text, expected);
+    if (fault) throw new Error(`the file of ${key} is not the manifest's: ${fault}`);
+    await checkBookText(text, key);
+  };
+
+type BookDownloadOptions = {
+  stallTimeoutMs?: number;
+  /** The size bound where the manifest gives none. */
+  maxBytes?: number;
+  onReceived?: () => void;
 };
+
+/**
+ * Fetches the book `key` from `source` into its own file in `directory`, with every check of a
+ * download: no bigger than the manifest's size (or `maxBytes`, or the fixed limit), and its
+ * bytes those of the manifest; the file is replaced only by an answer that passed them. Gives
+ * the new file's location and text.
+ */
+export async function downloadBook(
+  key: string,
+  source: string,
+  directory: string,
+  expected: ExpectedFile | undefined,
+  { stallTimeoutMs, maxBytes, onReceived }: BookDownloadOptions = {},
+): Promise<{ location: string; text: string }> {
+  const check = checkBookAnswer(key, expected);
+  let checked: string | undefined;
+  const { uri: location } = await downloadToFile(
+    bookAddress(source, expected),
+    directory + localFileName(key),
+    {
+      stallTimeoutMs,
+      maxBytes: expected?.size ?? maxBytes ?? BOOK_SIZE_LIMIT,
+      check: async (status, text) => {
+        await check(status, text);
+        checked = text;
+      },
+      onReceived,
+    },
+  );
+  forgetBook(location);
+  if (checked === undefined) throw new Error(`the file of ${key} was not checked`);
+  return { location, text: checked };
+}
 
 async function run(
   kind: RunKind,
@@ -55,6 +109,8 @@ async function run(
   let ended = 0;
   const end = () => onProgress?.((ended += 1), total);
   const withTurn = createLimiter(CONCURRENT_DOWNLOADS);
+  // Read once, when the first book of the run is to be fetched.
+  let manifest: Promise<BookManifest | undefined> | undefined;
   try {
     const directory = documentDirectory();
     await Promise.all(
@@ -65,17 +121,17 @@ async function run(
           return;
         }
         try {
+          manifest ??= manifestForDownloads();
+          const expected = expectedFileOf(await manifest, key);
           // The check runs before the stored file is replaced, so a failed or partial
           // answer never overwrites a good book. The next request need not wait for it.
-          const { uri: location } = await withTurn((release) =>
-            downloadToFile(kind.sources[key], directory + localFileName(key), {
+          const { location } = await withTurn((release) =>
+            downloadBook(key, kind.sources[key], directory, expected, {
               stallTimeoutMs,
-              maxBytes: expectedSize?.(key) ?? BOOK_SIZE_LIMIT,
-              check: checkBookAnswer(key),
+              maxBytes: expectedSize?.(key),
               onReceived: release,
             }),
           );
-          forgetBook(location);
           kind.onStored?.(key);
           await setItem(bookLocationKey(key), location);
         } catch (error) {

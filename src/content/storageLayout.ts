@@ -26,6 +26,9 @@ export const ARABIC_CHECKED_LIST_KEY = 'arabicList';
 const ENGLISH_COMPLETED_DAYS_KEY = 'listOfCompletedDaysObj';
 const ARABIC_COMPLETED_DAYS_KEY = 'arabicListOfCompletedDaysObj';
 
+/** When the host's book manifest was last read, in milliseconds since 1970, as decimal text. */
+export const BOOK_MANIFEST_CHECKED_KEY = 'bookManifestCheckedAt';
+
 /** Where a plan value that cannot be read is kept, as it was, before anything replaces it. */
 export const backupKey = (key: string): string => `Backup ${key}`;
 

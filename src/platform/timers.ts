@@ -6,3 +6,24 @@ export function runAfterInteractions(task: () => void): void {
     setTimeout(task, 0);
   }
 }
+
+/**
+ * Runs `task` once the page has loaded what its first screen asked for (its pictures and faces),
+ * so that work for later screens does not share the line with them; at once where there is no
+ * page.
+ */
+export function runAfterPageLoad(task: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) task();
+  };
+  if (typeof document === 'undefined' || typeof window === 'undefined') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  if (document.readyState === 'complete') runAfterInteractions(run);
+  else window.addEventListener('load', () => runAfterInteractions(run), { once: true });
+  return () => {
+    cancelled = true;
+  };
+}

@@ -1,0 +1,118 @@
+import { bookManifestUri } from '../config/bookSources';
+import { documentDirectory, downloadToFile } from '../platform/files';
+import { arabicBookNames } from './bookTable';
+import { sha256Hex, utf8Bytes } from './sha256';
+import { localFileName } from './storageLayout';
+
+/** What the host's manifest says of one book file. */
+export type ExpectedFile = { readonly size: number; readonly sha256: string };
+
+/** The host's manifest: the expected file of each book, by its name in the book folder. */
+export type BookManifest = ReadonlyMap<string, ExpectedFile>;
+
+// Far above the manifest of 132 files (about 20 KB); a bigger answer is not a manifest.
+const MAX_MANIFEST_BYTES = 256 * 1024;
+// A manifest that does not arrive soon is given up: downloads go on without it.
+const MANIFEST_STALL_TIMEOUT_MS = 15_000;
+// Where the last manifest read is kept; no book key gives this file name.
+const MANIFEST_FILE = 'bookManifest.json';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Why `value` is not a manifest entry, or null when it is one. */
+function entryFault(value: unknown): string | null {
+  if (!isRecord(value)) return 'an entry that is not a record';
+  const { name, size, sha256 } = value;
+  if (typeof name !== 'string' || !/^(en|ar)\/[^/]+\.json$/.test(name)) {
+    return `an entry named ${JSON.stringify(name)}`;
+  }
+  if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) {
+    return `${name} with the size ${JSON.stringify(size)}`;
+  }
+  if (typeof sha256 !== 'string' || !/^[0-9a-f]{64}$/.test(sha256)) {
+    return `${name} with the SHA-256 ${JSON.stringify(sha256)}`;
+  }
+  return null;
+}
+
+/** The manifest in `text`; throws when it is not one: {"files":[{name, size, sha256}, …]}. */
+export function parseManifest(text: string): BookManifest {
+  if (text.length > MAX_MANIFEST_BYTES) throw new Error('the manifest is too big');
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new Error('the manifest is not JSON');
+  }
+  if (!isRecord(value) || !Array.isArray(value.files)) {
+    throw new Error('the manifest has no list of files');
+  }
+  const manifest = new Map<string, ExpectedFile>();
+  for (const entry of value.files as unknown[]) {
+    const fault = entryFault(entry);
+    if (fault !== null) throw new Error(`the manifest holds ${fault}`);
+    const { name, size, sha256 } = entry as { name: string; size: number; sha256: string };
+    if (manifest.has(name)) throw new Error(`the manifest names ${name} twice`);
+    manifest.set(name, { size, sha256 });
+  }
+  return manifest;
+}
+
+const arabicKeys = new Set<string>(arabicBookNames);
+
+/** The name of a book's file in the host's book folder: "ar/GAr.json", "en/1Samuel.json". */
+export const manifestName = (bookKey: string): string =>
+  `${arabicKeys.has(bookKey) ? 'ar' : 'en'}/${localFileName(bookKey)}.json`;
+
+/** The size and SHA-256 that the manifest gives the file of `bookKey`, if it names it. */
+export const expectedFileOf = (
+  manifest: BookManifest | undefined,
+  bookKey: string,
+): ExpectedFile | undefined => manifest?.get(manifestName(bookKey));
+
+/** Why `text`, read from a file, is not the file of `expected`, or null when it is. */
+export function fileFault(text: string, expected: ExpectedFile): string | null {
+  const bytes = utf8Bytes(text);
+  if (bytes.length !== expected.size) {
+    return `${bytes.length} bytes where the manifest gives ${expected.size}`;
+  }
+  if (sha256Hex(bytes) !== expected.sha256) return 'its SHA-256 differs from the manifest';
+  return null;
+}
+
+/**
+ * The address to fetch a book from: with the manifest's checksum in it, so that a cache between
+ * the host and the phone that keeps books long never answers an older file for a newer one.
+ */
+export const bookAddress = (source: string, expected: ExpectedFile | undefined): string =>
+  expected
+    ? `${source}${source.includes('?') ? '&' : '?'}v=${expected.sha256.slice(0, 16)}`
+    : source;
+
+/** Reads the host's manifest; throws when it cannot be read or is not a manifest. */
+export async function fetchManifest(): Promise<BookManifest> {
+  let manifest: BookManifest | undefined;
+  await downloadToFile(bookManifestUri, documentDirectory() + MANIFEST_FILE, {
+    stallTimeoutMs: MANIFEST_STALL_TIMEOUT_MS,
+    check: (status, text) => {
+      if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
+      manifest = parseManifest(text);
+    },
+  });
+  if (!manifest) throw new Error('the manifest was not read');
+  return manifest;
+}
+
+/**
+ * The manifest for a download run, or none when the host has none or it cannot be read: books
+ * are then checked as before, without their checksums.
+ */
+export async function manifestForDownloads(): Promise<BookManifest | undefined> {
+  try {
+    return await fetchManifest();
+  } catch (error) {
+    console.log('the book manifest could not be read; books are checked without it', error);
+    return undefined;
+  }
+}

@@ -1,0 +1,12 @@
+import * as Font from 'expo-font';
+
+/** Font files as the bundler gives them: an asset of the build. */
+export type FaceFile = number;
+
+/**
+ * Registers faces under their family names; nothing waits for them, and a face that fails to
+ * register is not reported.
+ */
+export function registerFaces(faces: Record<string, FaceFile>): void {
+  Font.loadAsync(faces).catch(() => undefined);
+}
