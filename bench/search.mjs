@@ -3,7 +3,7 @@
 import { armTap, format, median, report, tapTime } from './timing.mjs';
 
 const resultsShown = () =>
-  /found|: /.test(document.querySelector('[data-testid="search-count"]')?.textContent ?? '') &&
+  /exact|مطابقة/.test(document.querySelector('[data-testid="search-count"]')?.textContent ?? '') &&
   document.querySelector('[data-testid^="search-result-"]') !== null;
 
 async function openBookList(browser, url, isArabic) {
@@ -37,18 +37,35 @@ const readAndParse = (page, isArabic) =>
     return performance.now() - start;
   }, isArabic);
 
+/** Starts recording the page's long tasks, as the Long Tasks API reports them. */
+const watchLongTasks = (page) =>
+  page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+
 async function firstSearch(browser, url, isArabic, word) {
   const measured = [];
   const floors = [];
+  const longest = [];
   for (let round = 0; round < 3; round += 1) {
     const { context, page } = await openBookList(browser, url, isArabic);
     await armTap(page, resultsShown);
     await page.getByTestId('book-list-search').click();
-    await page.getByTestId('search-input').fill(word);
+    const input = page.getByTestId('search-input');
+    await input.waitFor();
+    await watchLongTasks(page);
+    await input.fill(word);
     measured.push(await tapTime(page));
+    longest.push(await page.evaluate(() => Math.max(0, ...window.__longTasks)));
     floors.push(await readAndParse(page, isArabic));
     await context.close();
   }
+  console.log(
+    `Longest main-thread task from typing to the results of the first ${isArabic ? 'Arabic' : 'English'} search: ${format(Math.max(...longest))} over ${longest.length} runs (target at most 50 ms)`,
+  );
   report(
     `First ${isArabic ? 'Arabic' : 'English'} search, opening the search and reading the books included`,
     median(measured),
@@ -74,8 +91,10 @@ async function commonWord(browser, url) {
     await armTap(
       page,
       () =>
-        document.querySelector('[data-testid="search-count"]')?.textContent ===
-          '24092 verses found' && document.querySelector('[data-testid^="search-result-"]'),
+        document
+          .querySelector('[data-testid="search-count"]')
+          ?.textContent?.startsWith('24092 exact') &&
+        document.querySelector('[data-testid^="search-result-"]'),
       'input',
     );
     await input.fill('the');

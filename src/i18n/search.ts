@@ -1,6 +1,9 @@
 import { Helpers } from '../content/Helpers';
 
 const arabicNumber = (value: number) => Helpers.parseToArabic(value);
+// References are written with the Arabic-Indic digits that readers type.
+const indic = (value: number) =>
+  String(value).replace(/\d/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
 
 /** Every text the search shows, in both languages. */
 export const searchStrings = {
@@ -14,8 +17,28 @@ export const searchStrings = {
   oldTestament: { english: 'Old Testament', arabic: 'العهد القديم' },
   newTestament: { english: 'New Testament', arabic: 'العهد الجديد' },
   found: {
-    english: (count: number) => (count === 1 ? '1 verse found' : `${count} verses found`),
-    arabic: (count: number) => `عدد الآيات: ${arabicNumber(count)}`,
+    english: (exact: number, related: number) => `${exact} exact, ${related} related`,
+    arabic: (exact: number, related: number) =>
+      `مطابقة: ${arabicNumber(exact)}، صيغ قريبة: ${arabicNumber(related)}`,
+  },
+  goTo: {
+    english: (reference: string) => `Go to ${reference}`,
+    arabic: (reference: string) => `اذهب إلى ${reference}`,
+  },
+  place: {
+    english: (book: string, chapter: number, verse?: number, last?: number) =>
+      `${book} ${chapter}${verse === undefined ? '' : `:${verse}`}${last === undefined ? '' : `-${last}`}`,
+    arabic: (book: string, chapter: number, verse?: number, last?: number) =>
+      `${book} ${indic(chapter)}${verse === undefined ? '' : `: ${indic(verse)}`}${last === undefined ? '' : `-${indic(last)}`}`,
+  },
+  chapters: {
+    english: (book: string, count: number) =>
+      `${book} has ${count} ${count === 1 ? 'chapter' : 'chapters'}`,
+    arabic: (book: string, count: number) => `عدد اصحاحات ${book}: ${arabicNumber(count)}`,
+  },
+  noVerse: {
+    english: (place: string) => `${place} is not in the book`,
+    arabic: (place: string) => `${place} غير موجود في السفر`,
   },
   searched: {
     english: (count: number, of: number) =>

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -6,10 +7,13 @@ import { NavigatorService } from '../navigation/NavigatorService';
 import type { RootState } from '../store';
 import { inLanguage } from '../i18n/inLanguage';
 import { searchStrings } from '../i18n/search';
+import { warmUp } from './prepareInBackground';
 
 /** The search icon at the right of the book list's header. */
 export function SearchHeaderButton() {
   const isArabic = useSelector((state: RootState) => state.content.isArabic);
+  // The helpers that prepare the books start before the reader asks for a search.
+  useEffect(warmUp, []);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,14 +1,13 @@
 import { PureComponent } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { markMatches } from './marks';
-import type { Query } from './query';
+import { markMatches, type Marking } from './marks';
 import type { SearchHit } from './searchIndex';
 
 type Props = {
   hit: SearchHit;
   reference: string;
-  query: Query;
+  marking: Marking;
   fontSize: number;
   isArabic: boolean;
   onOpen: (hit: SearchHit) => void;
@@ -19,7 +18,7 @@ export class SearchResultRow extends PureComponent<Props> {
   private open = () => this.props.onOpen(this.props.hit);
 
   render() {
-    const { hit, reference, query, fontSize, isArabic } = this.props;
+    const { hit, reference, marking, fontSize, isArabic } = this.props;
     const direction = isArabic ? styles.rightToLeft : null;
     return (
       <TouchableOpacity
@@ -29,7 +28,7 @@ export class SearchResultRow extends PureComponent<Props> {
       >
         <Text style={[styles.reference, direction]}>{reference}</Text>
         <Text style={[{ fontSize, lineHeight: 1.5 * fontSize }, direction]}>
-          {markMatches(hit.text, query).map((part, index) => (
+          {markMatches(hit.text, marking).map((part, index) => (
             <Text key={index} style={part.marked ? styles.marked : null}>
               {part.text}
             </Text>

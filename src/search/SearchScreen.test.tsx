@@ -76,7 +76,7 @@ describe('SearchScreen', () => {
 
     await type('the shepherd');
     // The books are read from disk, which a busy machine may take longer than the pause for.
-    await waitFor(() => expect(text('search-count')).toBe('2 verses found'));
+    await waitFor(() => expect(text('search-count')).toBe('2 exact, 0 related'));
     expect(text('search-searched')).toBe('Searched 2 of 66 books: the others are not downloaded');
     expect(resultIds()).toEqual(['19-23-1', '43-10-2']);
     expect(within(screen.getByTestId('search-result-43-10-2')).getByText('John 10:2')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('SearchScreen', () => {
     expect(app.paramsOf('SearchScreen')).toMatchObject({ title: 'بحث' });
 
     await type('الرب');
-    await waitFor(() => expect(text('search-count')).toBe('عدد الآيات: ۳'));
+    await waitFor(() => expect(text('search-count')).toBe('مطابقة: ۳، صيغ قريبة: ۰'));
     expect(text('search-searched')).toBe('تم البحث في الأسفار المحملة: ۳ من ٦٦');
     expect(
       within(screen.getByTestId('search-result-19-23-2')).getByText('مزامير ۲۳:۲'),
@@ -134,7 +134,7 @@ describe('SearchScreen', () => {
     await type('الراعي');
     expect(resultIds()).toEqual(['43-10-1']);
     fireEvent.press(screen.getByTestId('search-scope-old'));
-    expect(resultIds()).toEqual([]);
+    expect(resultIds()).toEqual(['19-23-1']);
   });
 
   it('offers no book scope when no book of the language was chosen', async () => {
@@ -151,7 +151,7 @@ describe('SearchScreen', () => {
     expect(text('search-progress')).toBe('Preparing the search: 0 of 2 books');
 
     await act(async () => release());
-    await waitFor(() => expect(text('search-count')).toBe('2 verses found'));
+    await waitFor(() => expect(text('search-count')).toBe('2 exact, 0 related'));
     expect(screen.queryByTestId('search-progress')).toBeNull();
   });
 
@@ -164,6 +164,36 @@ describe('SearchScreen', () => {
       await loadIndex(false);
       fireEvent.changeText(screen.getByTestId('search-input'), 'shepherd');
     });
-    expect(text('search-count')).toBe('2 verses found');
+    expect(text('search-count')).toBe('2 exact, 0 related');
+  });
+
+  it('offers the place a typed reference names above the verses found, and opens it selected', async () => {
+    const app = await openSearch();
+    await type('John 30');
+    expect(text('search-beyond')).toBe('John has 21 chapters');
+    expect(screen.queryByTestId('search-reference')).toBeNull();
+    await type('jn 10:9');
+    await waitFor(() => expect(text('search-beyond')).toBe('John 10:9 is not in the book'));
+    await type('jn 10:2');
+    expect(screen.queryByTestId('search-beyond')).toBeNull();
+    expect(
+      within(screen.getByTestId('search-reference')).getByText('Go to John 10:2'),
+    ).toBeTruthy();
+    expect(text('search-count')).toBe('No results');
+
+    fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    const verse = await screen.findByTestId('verse-2');
+    expect(app.routeNames()).toEqual(['HomeScreen', 'BookScreen', 'SearchScreen', 'VerseScreen']);
+    expect(StyleSheet.flatten(verse.props.style).textDecorationLine).toBe('underline');
+  });
+
+  it('completes the last word when the reader sends the text', async () => {
+    await storeBook('Genesis', [{ num: 1, verses: verses('the shepherds', 'a shepherdess') }]);
+    await openSearch();
+    await type('shepherd');
+    await waitFor(() => expect(text('search-count')).toBe('2 exact, 2 related'));
+    fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    expect(text('search-count')).toBe('2 exact, 1 related');
+    expect(resultIds()).toEqual(['19-23-1', '43-10-2', '1-1-1']);
   });
 });

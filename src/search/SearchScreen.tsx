@@ -1,5 +1,12 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  type ListRenderItem,
+} from 'react-native';
 import { connect } from 'react-redux';
 
 import { Helpers } from '../content/Helpers';
@@ -13,9 +20,10 @@ import { Store, type AppDispatch, type BookRecord, type RootState } from '../sto
 import { debounce } from './debounce';
 import { BOOK_COUNT, loadIndex } from './loadIndex';
 import { parseQuery, type Query } from './query';
+import { readReference, type ReadReference, type Reference } from './reference';
 import { ScopeBar, type ScopeChoice } from './ScopeBar';
 import { positionOfBook, rangeOf, type ScopeId } from './scopes';
-import { search, type IndexedBook, type SearchHit } from './searchIndex';
+import { search, type IndexedBook, type SearchHit, type SearchResult } from './searchIndex';
 import { SearchResultRow } from './SearchResultRow';
 import { inLanguage } from '../i18n/inLanguage';
 import { searchStrings } from '../i18n/search';
@@ -50,7 +58,10 @@ type State = {
   progress: Reading | null;
   failed: boolean;
   query: Query | null;
-  hits: SearchHit[];
+  result: SearchResult | null;
+  reference: ReadReference | null;
+  /** Whether the reader has sent the text, so its last word is complete. */
+  settled: boolean;
 };
 
 export class SearchScreen extends Component<Props, State> {
@@ -61,7 +72,9 @@ export class SearchScreen extends Component<Props, State> {
     progress: null,
     failed: false,
     query: null,
-    hits: [],
+    result: null,
+    reference: null,
+    settled: false,
   };
 
   private mounted = false;
@@ -70,7 +83,8 @@ export class SearchScreen extends Component<Props, State> {
   private reading: Reading | null = null;
   private progressShown = false;
   private typing = debounce(
-    (text: string) => this.update((state) => this.results(text, state.scope, state.books)),
+    (text: string) =>
+      this.update((state) => this.results(text, state.scope, state.books, state.settled)),
     TYPING_PAUSE_MS,
   );
   // The book the reader came from, fixed for the life of the screen.
@@ -92,7 +106,7 @@ export class SearchScreen extends Component<Props, State> {
         this.update((state) => ({
           books,
           progress: null,
-          ...this.results(state.text, state.scope, books),
+          ...this.results(state.text, state.scope, books, state.settled),
         })),
       )
       .catch((error) => {
@@ -117,50 +131,147 @@ export class SearchScreen extends Component<Props, State> {
     if (this.mounted) this.setState(change as (state: State) => State);
   }
 
-  private results(text: string, scope: ScopeId, books: IndexedBook[] | null) {
-    const query = parseQuery(text);
-    const hits = query && books ? search(books, query, rangeOf(scope, this.bookPosition)) : [];
-    return { query, hits };
+  private results(text: string, scope: ScopeId, books: IndexedBook[] | null, settled: boolean) {
+    const parsed = parseQuery(text);
+    const query = parsed && settled ? { ...parsed, typing: null } : parsed;
+    const range = rangeOf(scope, this.bookPosition);
+    const result = query && books ? search(books, query, range) : null;
+    return { query, result, reference: readReference(text) };
   }
 
   private changeText = (text: string) => {
-    this.setState({ text });
+    this.setState({ text, settled: false });
     this.typing.call(text);
   };
 
   private changeScope = (scope: ScopeId) => {
-    this.update((state) => ({ scope, ...this.results(state.text, scope, state.books) }));
+    this.update((state) => ({
+      scope,
+      ...this.results(state.text, scope, state.books, state.settled),
+    }));
   };
 
-  private open = async (hit: SearchHit) => {
+  // Sending the text opens the reference it reads as, or completes its last word.
+  private submit = () => {
+    const place = this.place();
+    if (place) {
+      this.openPlace(place);
+      return;
+    }
+    this.typing.cancel();
+    this.update((state) => ({
+      settled: true,
+      ...this.results(state.text, state.scope, state.books, true),
+    }));
+  };
+
+  private open = (hit: SearchHit) => this.openPlace(hit);
+
+  private openReference = () => {
+    const place = this.place();
+    if (place) this.openPlace(place);
+  };
+
+  private async openPlace({ book: position, chapter, verse }: Reference) {
     const { isArabic } = this.props;
-    const book = (isArabic ? arabicBible : englishBible)[hit.book - 1];
+    const book = (isArabic ? arabicBible : englishBible)[position - 1];
     this.props.clearDayContentOfPlan();
     try {
       // The verse screen opens on the chapter itself, so that it can scroll to the verse.
-      await this.props.loadChapterContent(book.bookName, hit.chapter);
+      await this.props.loadChapterContent(book.bookName, chapter);
     } catch (error) {
       console.log('search: the chapter could not be opened', error);
       showAlert(inLanguage(searchStrings.notOpened, isArabic));
       return;
     }
     this.props.selectBook(book);
-    NavigatorService.navigate('VerseScreen', { selectedVerse: hit.verse });
-  };
+    NavigatorService.navigate('VerseScreen', verse === undefined ? {} : { selectedVerse: verse });
+  }
+
+  private bookName(position: number) {
+    const { isArabic } = this.props;
+    return isArabic
+      ? Helpers.getEquivalentArabicBookName(arabicBible[position - 1].bookName)
+      : englishBible[position - 1].bookName;
+  }
 
   private reference(hit: SearchHit) {
     const { isArabic } = this.props;
-    const name = isArabic
-      ? Helpers.getEquivalentArabicBookName(arabicBible[hit.book - 1].bookName)
-      : englishBible[hit.book - 1].bookName;
-    return inLanguage(searchStrings.reference, isArabic)(name, hit.chapter, hit.verse);
+    return inLanguage(searchStrings.reference, isArabic)(
+      this.bookName(hit.book),
+      hit.chapter,
+      hit.verse,
+    );
+  }
+
+  /** The place the text reads as, unless its verse is missing from the stored book. */
+  private place(): Reference | null {
+    const { reference } = this.state;
+    if (reference?.kind !== 'place') return null;
+    return this.missingVerse(reference.reference) ? null : reference.reference;
+  }
+
+  private missingVerse({ book, chapter, verse, lastVerse }: Reference): boolean {
+    const stored = this.state.books?.find(({ position }) => position === book);
+    if (!stored || verse === undefined) return false;
+    const has = (number: number) =>
+      stored.verses.some((each, index) => each === number && stored.chapters[index] === chapter);
+    return !has(verse) || (lastVerse !== undefined && !has(lastVerse));
+  }
+
+  private placeText({ book, chapter, verse, lastVerse }: Reference) {
+    const { isArabic } = this.props;
+    return inLanguage(searchStrings.place, isArabic)(
+      this.bookName(book),
+      chapter,
+      verse,
+      lastVerse,
+    );
+  }
+
+  private renderReference() {
+    const { isArabic } = this.props;
+    const { reference } = this.state;
+    const direction = isArabic ? styles.rightToLeft : null;
+    if (!reference) return null;
+    let text: string;
+    if (reference.kind === 'beyond') {
+      text = inLanguage(searchStrings.chapters, isArabic)(
+        this.bookName(reference.book),
+        reference.chapters,
+      );
+    } else if (this.missingVerse(reference.reference)) {
+      text = inLanguage(searchStrings.noVerse, isArabic)(this.placeText(reference.reference));
+    } else {
+      return (
+        <TouchableOpacity
+          testID="search-reference"
+          style={styles.referenceRow}
+          onPress={this.openReference}
+        >
+          <Text style={[styles.referenceText, direction]}>
+            {inLanguage(searchStrings.goTo, isArabic)(this.placeText(reference.reference))}
+          </Text>
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <Text testID="search-beyond" style={[styles.status, direction]}>
+        {text}
+      </Text>
+    );
+  }
+
+  private marking() {
+    const { query, result } = this.state;
+    return { words: result?.marked ?? new Set<string>(), phrases: query?.phrases ?? [] };
   }
 
   private renderHit: ListRenderItem<SearchHit> = ({ item }) => (
     <SearchResultRow
       hit={item}
       reference={this.reference(item)}
-      query={this.state.query!}
+      marking={this.marking()}
       fontSize={this.props.fontSizeOfText}
       isArabic={this.props.isArabic}
       onOpen={this.open}
@@ -184,7 +295,7 @@ export class SearchScreen extends Component<Props, State> {
 
   private statusLines(): { testID: string; text: string }[] {
     const { isArabic } = this.props;
-    const { books, progress, failed, query, hits } = this.state;
+    const { books, progress, failed, query, result } = this.state;
     const lines: { testID: string; text: string }[] = [];
     if (failed)
       lines.push({ testID: 'search-failed', text: inLanguage(searchStrings.failed, isArabic) });
@@ -196,11 +307,12 @@ export class SearchScreen extends Component<Props, State> {
       const text = inLanguage(searchStrings.searched, isArabic)(books.length, BOOK_COUNT);
       lines.push({ testID: 'search-searched', text });
     }
-    if (books && query) {
+    if (result && query) {
+      const { hits, exact } = result;
       const text =
         hits.length === 0
           ? inLanguage(searchStrings.noResults, isArabic)
-          : inLanguage(searchStrings.found, isArabic)(hits.length);
+          : inLanguage(searchStrings.found, isArabic)(exact, hits.length - exact);
       lines.push({ testID: 'search-count', text });
     }
     return lines;
@@ -208,7 +320,7 @@ export class SearchScreen extends Component<Props, State> {
 
   render() {
     const { isArabic } = this.props;
-    const { text, scope, query, hits } = this.state;
+    const { text, scope, query, result } = this.state;
     const direction = isArabic ? styles.rightToLeft : null;
     return (
       <ReadingBackground testID="SearchScreen">
@@ -222,6 +334,7 @@ export class SearchScreen extends Component<Props, State> {
           autoCapitalize="none"
           autoFocus
           returnKeyType="search"
+          onSubmitEditing={this.submit}
         />
         <ScopeBar
           choices={this.scopeChoices()}
@@ -229,6 +342,7 @@ export class SearchScreen extends Component<Props, State> {
           isArabic={isArabic}
           onSelect={this.changeScope}
         />
+        {this.renderReference()}
         {this.statusLines().map((line) => (
           <Text key={line.testID} testID={line.testID} style={[styles.status, direction]}>
             {line.text}
@@ -236,7 +350,7 @@ export class SearchScreen extends Component<Props, State> {
         ))}
         <FlatList
           testID="search-results"
-          data={query ? hits : []}
+          data={query && result ? result.hits : []}
           extraData={this.props.fontSizeOfText}
           renderItem={this.renderHit}
           keyExtractor={(hit) => `${hit.book}-${hit.chapter}-${hit.verse}`}
@@ -260,6 +374,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   status: { paddingHorizontal: 14, paddingTop: 8, color: '#3a3a3c' },
+  referenceRow: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#c7c7cc',
+  },
+  referenceText: { fontSize: 16, fontWeight: '600', color: '#007AFF' },
   rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
 });
 

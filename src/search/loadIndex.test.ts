@@ -22,7 +22,7 @@ describe('loadIndex', () => {
     const books = await loadIndex(false, progress);
     expect(summary(books)).toEqual(['1:52', '40:30']);
     expect(progress).toHaveBeenLastCalledWith(2, 2);
-    const [hit] = search(books, parseQuery('"genesis 2 1"')!, { first: 1, last: 66 });
+    const [hit] = search(books, parseQuery('"genesis 2 1"')!, { first: 1, last: 66 }).hits;
     expect(hit).toMatchObject({ book: 1, chapter: 2, verse: 1 });
   });
 

@@ -2,7 +2,8 @@ import { arabicBookNames, bookNames, bookNamesDictionary } from '../content/cata
 import { isBookLocation } from '../content/storageLayout';
 import { documentDirectory, readAsText } from '../platform/files';
 import { getItem, isPresent } from '../platform/keyValueStore';
-import { prepareBook, type IndexedBook } from './searchIndex';
+import { prepareInBackground } from './prepareInBackground';
+import type { IndexedBook } from './searchIndex';
 
 export const BOOK_COUNT = 66;
 
@@ -49,7 +50,12 @@ async function refresh(language: Language, onProgress?: Progress): Promise<Index
       const book = known.get(position);
       if (book?.location === location) return book;
       try {
-        return prepareBook(position, keys[index], location, await readAsText(location));
+        return await prepareInBackground(
+          position,
+          keys[index],
+          location,
+          await readAsText(location),
+        );
       } catch (error) {
         console.log(`search: the book ${keys[index]} could not be read`, error);
         return undefined;

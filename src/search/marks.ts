@@ -1,13 +1,15 @@
 import { tokens } from './normalise';
-import type { Query } from './query';
 
 export type TextPart = { text: string; marked: boolean };
 
-/** Splits a verse as written into parts, marking the words that the query matched. */
-export function markMatches(text: string, query: Query): TextPart[] {
+/** What to mark: words found in any form, and phrases where their words follow each other. */
+export type Marking = { words: ReadonlySet<string>; phrases: readonly (readonly string[])[] };
+
+/** Splits a verse as written into parts, marking the words that the search found. */
+export function markMatches(text: string, marking: Marking): TextPart[] {
   const words = tokens(text);
-  const marked = words.map(({ word }) => query.words.has(word));
-  for (const phrase of query.phrases) {
+  const marked = words.map(({ word }) => marking.words.has(word));
+  for (const phrase of marking.phrases) {
     for (let first = 0; first + phrase.length <= words.length; first += 1) {
       if (phrase.every((word, offset) => words[first + offset].word === word)) {
         phrase.forEach((_, offset) => (marked[first + offset] = true));

@@ -61,13 +61,16 @@ function decode(units: Uint16Array, isAscii: boolean): string {
 // Reused from book to book: a fresh buffer per book costs more than the walk that fills it.
 let scratch = new Uint16Array(0);
 
+/** Texts prepared for matching, one after another, and where each ends. */
+export type JoinedTexts = { all: string; ends: Uint32Array };
+
 /**
  * The texts as matching sees them: lower case, Arabic without diacritics or tatweel and with
  * one alef, ya and ha, every run of punctuation and blanks one blank, and a blank at both ends.
  * A table lookup per unit into one buffer for all the texts, since a whole Bible goes through
  * here on the first search of a language.
  */
-export function prepareTexts(texts: readonly string[]): string[] {
+export function joinTexts(texts: readonly string[]): JoinedTexts {
   const units = (table ??= createTable());
   let size = 0;
   for (const text of texts) size += text.length + 2;
@@ -97,12 +100,19 @@ export function prepareTexts(texts: readonly string[]): string[] {
     if (!afterSeparator) out[length++] = 0x20;
     ends[each] = length;
   }
-  const all = decode(out.subarray(0, length), widest < 0x80);
-  return Array.from(ends, (end, each) => all.slice(each === 0 ? 0 : ends[each - 1], end));
+  return { all: decode(out.subarray(0, length), widest < 0x80), ends };
 }
 
+/** Each text as matching sees it, with a blank at both ends. */
+function prepareTexts(texts: readonly string[]): string[] {
+  return splitJoined(joinTexts(texts));
+}
+
+export const splitJoined = ({ all, ends }: JoinedTexts): string[] =>
+  Array.from(ends, (end, each) => all.slice(each === 0 ? 0 : ends[each - 1], end));
+
 /** One text as matching sees it, without the blanks at its ends. */
-function normalise(text: string): string {
+export function normalise(text: string): string {
   return prepareTexts([text])[0].trim();
 }
 

@@ -44,7 +44,7 @@ const ALL = { first: 1, last: 66 };
 
 const found = (typed: string, range = ALL) => {
   const query = parseQuery(typed);
-  return query && search(books, query, range).map((hit) => `${hit.book}:${hit.verse}`);
+  return query && search(books, query, range).hits.map((hit) => `${hit.book}:${hit.verse}`);
 };
 
 describe('search', () => {
@@ -53,7 +53,8 @@ describe('search', () => {
     ['punctuation does not count', 'shepherd', ['19:1', '19:3', '40:2', '40:3']],
     ['punctuation inside a word separates it', '"shepherd s voice"', ['40:2']],
     ['a verse must hold every word, in any order', 'want shepherd lord', ['19:1']],
-    ['words match whole, not inside other words', 'shep', []],
+    ['a complete word matches whole, not inside other words', 'shep ', []],
+    ['a word being typed matches the start of words', 'shep', ['19:1', '19:3', '40:2', '40:3']],
     ['a phrase in quotes matches the words in that order', '"the lord is"', ['19:1']],
     ['a phrase does not match its words apart', '"shepherd the"', ['19:3']],
     ['typographic quotes mark a phrase too', '\u201Cmy shepherd the\u201D', ['19:3']],
@@ -101,7 +102,7 @@ describe('search', () => {
         ],
       }),
     );
-    expect(search([book], parseQuery('line')!, ALL)).toEqual([
+    expect(search([book], parseQuery('line')!, ALL).hits).toEqual([
       { book: 1, chapter: 3, verse: 7, text: 'first\nline' },
       { book: 1, chapter: 5, verse: 1, text: 'line two' },
     ]);
@@ -125,11 +126,92 @@ describe('search', () => {
 
   it('finds Psalm 23:1 of the Arabic text from an undiacritised query', () => {
     const file = readFileSync(path.join(__dirname, '../../books/ar/PsalmAr.json'), 'utf8');
-    const hits = search(
+    const { hits } = search(
       [prepareBook(19, 'PsalmAr', 'PsalmAr', file)],
       parseQuery('الرب راعي')!,
       ALL,
     );
     expect(hits.map(({ chapter, verse }) => `${chapter}:${verse}`)).toContain('23:1');
+  });
+
+  // Verses of the fixture: English forms, King James endings, Arabic proclitics and pronouns,
+  // and words that only look like another word with an attached letter.
+  const forms = prepareBook(
+    1,
+    'fixture',
+    'forms',
+    bookFile(
+      'the shepherd',
+      'the shepherds',
+      "the shepherd's staff",
+      'he loveth',
+      'thou lovest',
+      'loving and loved',
+      'a priest and his teeth',
+      'the pry',
+      'قَالَ الرَّاعِي',
+      'وَالرَّاعِي',
+      'لِرَاعِيهِمْ',
+      'شُرْبُ اللَّبَنِ لَبَنٌ',
+      'ابْنُ بْنِ',
+      'الرَّبُّ وَلِلرَّبِّ',
+      'رَبُّنَا',
+      'مَحَبَّةٌ',
+      'بِمَحَبَّتِهِ',
+      'الْمَحَبَّةُ',
+      'رَاعِيًا',
+      'رَاعِي',
+      'الرِّبَا',
+    ),
+  );
+  const inForms = (typed: string) => {
+    const { hits, exact } = search([forms], parseQuery(typed)!, ALL);
+    return {
+      exact: hits.slice(0, exact).map((hit) => hit.verse),
+      related: hits.slice(exact).map((hit) => hit.verse),
+    };
+  };
+
+  it.each([
+    ['a plural and a possessive', 'shepherd ', [1, 3], [2]],
+    ['the singular of a plural', 'shepherds ', [2], [1, 3]],
+    ['King James endings and other forms', 'love ', [], [4, 5, 6]],
+    ['a King James form finds the others', 'loveth ', [4], [5, 6]],
+    ['words ending like a verb that is not in the texts', 'pry ', [8], []],
+    ['Arabic with the article and a conjunction', 'راعي ', [20], [9, 10, 11, 19]],
+    ['an Arabic query with the article finds the bare word', 'الراعي ', [9], [10, 11, 19, 20]],
+    ['a two-letter word takes only proclitics with the article', 'بن ', [13], []],
+    ['another word that looks like it with a proclitic', 'لبن ', [12], []],
+    [
+      'a two-letter word with the article and a pronoun, not the alef of الربا',
+      'رب ',
+      [],
+      [14, 15],
+    ],
+    ['ta marbuta written ta before a pronoun', 'محبة ', [16], [17, 18]],
+    ['a phrase stays exact', '"the shepherds"', [2], []],
+    ['a single letter matches only itself', 'a ', [7], []],
+    ['an English word of two letters matches only itself', 'he ', [4], []],
+    ['an Arabic word being typed, with its proclitics', 'راع', [], [9, 10, 11, 19, 20]],
+  ])('%s: %s', (_name, typed, exact, related) => {
+    expect(inForms(typed)).toEqual({ exact, related });
+  });
+
+  it('puts verses where every word is exact first, each part in Bible order', () => {
+    const { hits, exact } = search([forms, ...books], parseQuery('the shepherd ')!, ALL);
+    expect(exact).toBe(5);
+    expect(hits.map((hit) => `${hit.book}:${hit.verse}`)).toEqual([
+      '1:1',
+      '1:3',
+      '19:1',
+      '19:3',
+      '40:2',
+      '1:2',
+    ]);
+  });
+
+  it('finds a single letter that ends the last verse of a book', () => {
+    const book = prepareBook(1, 'fixture', 'last', bookFile('the end is a', 'and so is b'));
+    expect(search([book], parseQuery('b')!, ALL).hits.map((hit) => hit.verse)).toEqual([2]);
   });
 });
