@@ -1,25 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journeysOfThisFile, setLanguage } from './support.mjs';
+import { checked, journeysOfThisFile, openPlan, setLanguage } from './support.mjs';
 
 const current = journeysOfThisFile();
-const GREEN = 'rgb(0, 255, 0)';
-const PALE = 'rgb(204, 255, 204)';
-
-const daysLeft = (page) => page.getByTestId('plan-days-left').textContent();
-const dayColour = (page, index) =>
-  page
-    .getByTestId(`plan-day-${index}`)
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
-const checked = (page, index) =>
-  page
-    .getByTestId(`plan-check-${index}`)
-    .evaluate(
-      (element) =>
-        (element.querySelector('input') ?? element).checked ??
-        element.getAttribute('aria-checked') === 'true',
-    );
 const title = (page) => page.getByTestId('verse-title').textContent();
 const shownVerses = (page) =>
   page.locator('[data-testid^="verse-"]').evaluateAll((spans) =>
@@ -28,13 +12,14 @@ const shownVerses = (page) =>
       .filter((id) => /^verse-\d+$/.test(id))
       .map((id) => Number(id.slice(6))),
   );
+const GREEN = 'rgb(0, 255, 0)';
+const PALE = 'rgb(204, 255, 204)';
 
-async function openPlan(page) {
-  await page.evaluate(() => window.__app.navigate('HomeScreen'));
-  await page.getByTestId('home-plan').click();
-  await page.getByTestId('plan-reading-0').waitFor();
-  await page.waitForFunction(() => window.__app.getState().plan.selectedDay === 0);
-}
+const daysLeft = (page) => page.getByTestId('plan-days-left').textContent();
+const dayColour = (page, index) =>
+  page
+    .getByTestId(`plan-day-${index}`)
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
 
 test('English day 1: read through with the arrows, the day completes, and the progress survives a reload', async () => {
   const { page, dialogs } = current();

@@ -134,3 +134,21 @@ export const cardTexts = (page, prefix) =>
   page
     .locator(`[data-testid^="${prefix}"]`)
     .evaluateAll((cards) => cards.map((card) => card.textContent));
+
+/** Whether the plan screen shows the reading at `index` of the selected day checked. */
+export const checked = (page, index) =>
+  page
+    .getByTestId(`plan-check-${index}`)
+    .evaluate(
+      (element) =>
+        (element.querySelector('input') ?? element).checked ??
+        element.getAttribute('aria-checked') === 'true',
+    );
+
+/** From anywhere: the plan screen on its first day. */
+export async function openPlan(page) {
+  await page.evaluate(() => window.__app.navigate('HomeScreen'));
+  await page.getByTestId('home-plan').click();
+  await page.getByTestId('plan-reading-0').waitFor();
+  await page.waitForFunction(() => window.__app.getState().plan.selectedDay === 0);
+}

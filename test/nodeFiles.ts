@@ -8,11 +8,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { FileMissingError, guard } from '../src/platform/errors';
 import {
-  DEFAULT_STALL_TIMEOUT_MS,
+  cancelled,
+  limitsOf,
   tooLarge,
   type DownloadOptions,
   type DownloadResult,
 } from '../src/platform/files.types';
+import { watchTransfer } from '../src/platform/transferWatch';
 
 let directory = mkdtempSync(path.join(tmpdir(), 'documents-'));
 
@@ -25,42 +27,39 @@ export function documentDirectory(): string {
   return `${pathToFileURL(directory).href}/`;
 }
 
-async function fetchInto(
-  url: string,
-  file: string,
-  stallTimeoutMs: number,
-  maxBytes: number,
-  onReceived?: () => void,
-) {
+async function fetchInto(url: string, file: string, options: DownloadOptions) {
+  const { maxBytes = Infinity, onReceived, signal } = options;
+  if (signal?.aborted) throw cancelled();
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const armTimer = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), stallTimeoutMs);
-  };
-  armTimer();
+  const transfer = watchTransfer(limitsOf(options), () => controller.abort());
+  const cancel = () => controller.abort();
+  signal?.addEventListener('abort', cancel);
   const handle = await fs.open(file, 'w');
   try {
     const response = await fetch(url, { signal: controller.signal });
+    transfer.received(0);
     if (Number(response.headers.get('content-length') ?? 0) > maxBytes) {
       throw tooLarge(maxBytes);
     }
     let length = 0;
     if (response.body) {
       for await (const chunk of response.body) {
-        armTimer();
+        transfer.received(chunk.length);
         length += chunk.length;
         if (length > maxBytes) throw tooLarge(maxBytes);
         await handle.write(chunk);
       }
     }
+    transfer.stop();
     onReceived?.();
     return response.status;
   } catch (error) {
-    if (controller.signal.aborted) throw new Error(`no data for ${stallTimeoutMs} ms`);
+    if (transfer.failure !== null) throw new Error(transfer.failure);
+    if (signal?.aborted) throw cancelled();
     throw error;
   } finally {
-    clearTimeout(timer);
+    transfer.stop();
+    signal?.removeEventListener('abort', cancel);
     await handle.close();
   }
 }
@@ -68,16 +67,12 @@ async function fetchInto(
 export function downloadToFile(
   url: string,
   uri: string,
-  {
-    stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS,
-    maxBytes = Infinity,
-    check,
-    onReceived,
-  }: DownloadOptions = {},
+  options: DownloadOptions = {},
 ): Promise<DownloadResult> {
+  const { check } = options;
   return guard(`download of ${url} failed`, async () => {
     const target = fileURLToPath(uri);
-    const fetchTo = (file: string) => fetchInto(url, file, stallTimeoutMs, maxBytes, onReceived);
+    const fetchTo = (file: string) => fetchInto(url, file, options);
     if (!check) return { uri, status: await fetchTo(target) };
     const temporary = `${target}.download`;
     try {

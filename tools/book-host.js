@@ -15,8 +15,10 @@ const SOURCES_PATH = path.join(REPO_ROOT, 'src', 'config', 'bookSources.json');
 const DEFAULT_FOLDER = path.join(REPO_ROOT, 'books');
 const DEFAULT_PORT = 8787;
 // "slow" answers normally after SLOW_MS, so that a test can watch a download under way.
-const FAULTS = ['404', '500-html', '200-html', 'truncate', 'stall', 'slow'];
+// "drip" sends one byte of the book every DRIP_MS, for ever, as a hostile network might.
+const FAULTS = ['404', '500-html', '200-html', 'truncate', 'stall', 'slow', 'drip'];
 const SLOW_MS = 1500;
+const DRIP_MS = 5000;
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/;
 const LOOPBACK_PEER = /^(127\.|::ffff:127\.|::1$)/;
 // A Host header naming this machine; any other name may be a rebound DNS name of a web page.
@@ -240,6 +242,15 @@ async function startBookHost({ folder, port, host = '127.0.0.1', lan = false, so
       res.writeHead(200, headers);
       res.write(bytes.subarray(0, Math.min(16, bytes.length)));
       return; // nothing more until close()
+    }
+    if (fault === 'drip') {
+      res.writeHead(200, headers);
+      let sent = 0;
+      const drip = () => sent < bytes.length && res.write(bytes.subarray(sent, (sent += 1)));
+      drip();
+      const timer = setInterval(drip, DRIP_MS).unref();
+      res.on('close', () => clearInterval(timer));
+      return;
     }
     res.writeHead(200, headers);
     res.end(bytes);

@@ -304,6 +304,24 @@ describe('faults', () => {
     }
   });
 
+  it('drip sends one byte at once, and the next only after a pause', async () => {
+    const own = await startBookHost({ folder: fixtureFolder, port: 0 });
+    try {
+      own.setFault('Genesis', 'drip');
+      const res = await fetch(address(own, 'english', 'Genesis'));
+      const reader = res.body.getReader();
+      const first = await reader.read();
+      expect(Buffer.from(first.value).toString()).toBe(FIXTURES['en/Genesis.json'][0]);
+      const next = await Promise.race([
+        reader.read().then(() => 'more'),
+        new Promise((resolve) => setTimeout(() => resolve('pending'), 300)),
+      ]);
+      expect(next).toBe('pending');
+    } finally {
+      await own.close();
+    }
+  });
+
   it.each([
     ['an unknown fault', 'Genesis', 'slower'],
     ['an unknown book key', 'Genesisar', '404'],

@@ -11,11 +11,23 @@ import { pickDocument } from '../platform/documents';
 import { summarize, type Backup } from './backupFormat';
 import { failureText, openBackupFile, saveBackup } from './backupFile';
 import { restoreBackup } from './backupStore';
-import { backupText, restoredText, summaryLines, type BackupText } from './backupStrings';
+import {
+  backupText,
+  progressText,
+  restoredText,
+  summaryLines,
+  type BackupText,
+} from './backupStrings';
 
 type Props = ScreenProps<'BackupScreen'> & { isArabic: boolean };
 
-type State = { working: boolean; message: string | null; pending: Backup | null };
+type State = {
+  working: boolean;
+  message: string | null;
+  pending: Backup | null;
+  /** How far a restore has come, as "120 / 18000". */
+  progress?: string;
+};
 
 /** Saves the reader's own data to a file, and merges such a file back in. */
 export class BackupScreen extends Component<Props, State> {
@@ -74,13 +86,18 @@ export class BackupScreen extends Component<Props, State> {
     if (!pending) return;
     this.update({ working: true, message: null });
     try {
-      showAlert(restoredText(await restoreBackup(pending), this.props.isArabic));
+      const result = await restoreBackup(pending, (done, total) =>
+        this.update({ progress: progressText(done, total, this.props.isArabic) }),
+      );
+      this.update({ progress: undefined });
+      showAlert(restoredText(result, this.props.isArabic));
       NavigatorService.navigate('HomeScreen');
     } catch (error) {
       console.warn(`the backup could not be restored: ${messageOf(error)}`);
       this.update({
         working: false,
         pending: null,
+        progress: undefined,
         message: failureText(error, this.props.isArabic, 'restoreFailed'),
       });
     }
@@ -119,7 +136,7 @@ export class BackupScreen extends Component<Props, State> {
   }
 
   render() {
-    const { working, message, pending } = this.state;
+    const { working, message, pending, progress } = this.state;
     const direction = this.props.isArabic ? styles.rightToLeft : null;
     return (
       <ReadingBackground testID="BackupScreen">
@@ -129,6 +146,11 @@ export class BackupScreen extends Component<Props, State> {
           {this.button('backup-restore', 'restore', this.choose)}
           {pending ? this.renderPending(pending) : null}
           {working ? <ActivityIndicator testID="backup-working" color="#007AFF" /> : null}
+          {working && progress ? (
+            <Text style={styles.text} testID="backup-progress">
+              {progress}
+            </Text>
+          ) : null}
           {message ? (
             <Text style={[styles.text, styles.message]} testID="backup-message">
               {message}

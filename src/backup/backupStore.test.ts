@@ -155,15 +155,28 @@ const mergeCases: {
     ],
   },
   {
-    name: 'a note twice in the backup is added once, and the device keeps its own',
-    device: () => addNote('mine', 'Exodus', 3, false),
+    name: "a note twice in the backup comes back twice, the device's copy counting as one",
+    device: async () => {
+      await addNote('mine', 'Exodus', 3, false);
+      await addNote('twice', 'Psalm', 23, false);
+    },
     backup: {
       notes: [
         { bookName: 'Psalm', chapterNumber: 23, isArabic: false, text: 'twice' },
         { bookName: 'Psalm', chapterNumber: 23, isArabic: false, text: 'twice' },
+        { bookName: 'Psalm', chapterNumber: 1, isArabic: false, text: 'thrice' },
+        { bookName: 'Psalm', chapterNumber: 1, isArabic: false, text: 'thrice' },
+        { bookName: 'Psalm', chapterNumber: 1, isArabic: false, text: 'thrice' },
       ],
     },
-    notes: ['1 | mine | mine | Exodus | 3 | 0', '2 | twice | twice | Psalm | 23 | 0'],
+    notes: [
+      '1 | mine | mine | Exodus | 3 | 0',
+      '2 | twice | twice | Psalm | 23 | 0',
+      '3 | twice | twice | Psalm | 23 | 0',
+      '4 | thrice | thrice | Psalm | 1 | 0',
+      '5 | thrice | thrice | Psalm | 1 | 0',
+      '6 | thrice | thrice | Psalm | 1 | 0',
+    ],
   },
   {
     name: 'a chapter bookmarked on both sides is bookmarked once; the other language is added',
@@ -260,7 +273,51 @@ describe('merging a backup into the device', () => {
         ],
       }),
     );
-    expect(result).toEqual({ notesAdded: 1, bookmarksAdded: 2 });
+    expect(result).toEqual({ notesAdded: 1, bookmarksAdded: 2, notesRefused: 0 });
+  });
+
+  it('adds nothing the second time the same backup is restored', async () => {
+    const twins = backupOf({
+      notes: [
+        { bookName: 'Psalm', chapterNumber: 23, isArabic: false, text: 'twice' },
+        { bookName: 'Psalm', chapterNumber: 23, isArabic: false, text: 'twice' },
+      ],
+    });
+    expect((await restoreBackup(twins)).notesAdded).toBe(2);
+    expect((await restoreBackup(twins)).notesAdded).toBe(0);
+    expect(await notes()).toHaveLength(2);
+  });
+
+  it('leaves out a note that typing would refuse, holding a NUL character, and says so', async () => {
+    const result = await restoreBackup(
+      parseBackup(
+        JSON.stringify(
+          backupOf({
+            notes: [
+              { bookName: 'Genesis', chapterNumber: 1, isArabic: false, text: 'cut\u0000here' },
+              { bookName: 'Genesis', chapterNumber: 1, isArabic: false, text: 'whole' },
+            ],
+          }),
+        ),
+      ),
+    );
+    expect(result).toEqual({ notesAdded: 1, bookmarksAdded: 0, notesRefused: 1 });
+    expect(await notes()).toEqual(['1 | whole | whole | Genesis | 1 | 0']);
+  });
+
+  it('tells its progress as the rows go in, up to all of them', async () => {
+    const many = backupOf({
+      notes: Array.from({ length: 2500 }, (_, index) => ({
+        bookName: 'Psalm',
+        chapterNumber: 1,
+        isArabic: false,
+        text: `note ${index}`,
+      })),
+    });
+    const progress: string[] = [];
+    await restoreBackup(many, (done, total) => progress.push(`${done}/${total}`));
+    expect(progress).toEqual(['1000/2500', '2000/2500', '2500/2500']);
+    expect(await notes()).toHaveLength(2500);
   });
 });
 

@@ -5,9 +5,10 @@ import {
   highlightKey,
   parseHighlights,
 } from '../content/storageLayout';
-import { openDatabase, type Statement } from '../platform/database';
+import { openDatabase, type Row, type SqlParam, type Statement } from '../platform/database';
 import { allKeys, getItem, removeItems, setItems } from '../platform/keyValueStore';
 import { parseCheckedList, parseCompletedDays } from '../content/planProgress';
+import { noteTitle } from '../store/content/databaseActions';
 import {
   CREATE_BOOKMARKS_TABLE,
   CREATE_NOTES_TABLE,
@@ -15,7 +16,7 @@ import {
   DELETE_BOOKMARKS_AFTER,
   DELETE_NOTES_AFTER,
   INSERT_MISSING_BOOKMARK,
-  INSERT_MISSING_NOTE,
+  insertNoteRows,
   BOOKMARKS_SO_FAR,
   NOTES_SO_FAR,
   SELECT_ALL_BOOKMARKS,
@@ -167,20 +168,82 @@ async function plannedWrites(backup: Backup): Promise<Write[]> {
   return [...writes.values()];
 }
 
-function insertsOf(backup: Backup): Statement[] {
-  return [
-    ...backup.notes.map(({ bookName, chapterNumber, isArabic, text }) => ({
-      sql: INSERT_MISSING_NOTE,
-      params: [text.slice(0, 10), text, bookName, chapterNumber, isArabic],
-    })),
-    ...backup.bookmarks.map(({ bookName, chapterNumber, isArabic, numberOfChapters }) => ({
-      sql: INSERT_MISSING_BOOKMARK,
-      params: [bookName, chapterNumber, isArabic, numberOfChapters],
-    })),
-  ];
+// Two notes are the same note when book, chapter, language and text are the same.
+const noteIdentity = (note: BackupNote) =>
+  JSON.stringify([note.bookName, note.chapterNumber, note.isArabic, note.text]);
+
+/**
+ * The notes to add: as many of each as the backup holds beyond the copies the device has, so
+ * that twins come back as twins and a second restore adds nothing. A note that typing would
+ * refuse (it holds a NUL character) is left out.
+ */
+function noteInserts(notes: readonly BackupNote[], deviceRows: readonly Row[]) {
+  const onDevice = new Map<string, number>();
+  for (const row of deviceRows) {
+    const identity = noteIdentity({
+      bookName: row.bookName as string,
+      chapterNumber: row.chapterNumber as number,
+      isArabic: isTrue(row.isArabic),
+      text: row.versesText as string,
+    });
+    onDevice.set(identity, (onDevice.get(identity) ?? 0) + 1);
+  }
+  const rows: SqlParam[][] = [];
+  let refused = 0;
+  for (const note of notes) {
+    if (note.text.includes('\0')) {
+      refused += 1;
+      continue;
+    }
+    const identity = noteIdentity(note);
+    const copies = onDevice.get(identity) ?? 0;
+    if (copies > 0) {
+      onDevice.set(identity, copies - 1);
+      continue;
+    }
+    const { bookName, chapterNumber, isArabic, text } = note;
+    rows.push([noteTitle(text), text, bookName, chapterNumber, isArabic]);
+  }
+  return { rows, refused };
 }
 
-export type RestoreResult = { notesAdded: number; bookmarksAdded: number };
+// Many rows to a statement: each statement costs a trip to the database, whatever it holds.
+const NOTES_PER_STATEMENT = 100;
+
+type Batch = { statements: Statement[]; rows: number };
+
+/** The notes' rows, then the bookmarks, as transactions of about `ROWS_PER_TRANSACTION` rows. */
+function batchesOf(noteRows: readonly SqlParam[][], bookmarks: readonly Statement[]): Batch[] {
+  const batches: Batch[] = [];
+  for (let start = 0; start < noteRows.length; start += ROWS_PER_TRANSACTION) {
+    const rows = noteRows.slice(start, start + ROWS_PER_TRANSACTION);
+    const statements: Statement[] = [];
+    for (let first = 0; first < rows.length; first += NOTES_PER_STATEMENT) {
+      const some = rows.slice(first, first + NOTES_PER_STATEMENT);
+      statements.push({ sql: insertNoteRows(some.length), params: some.flat() });
+    }
+    batches.push({ statements, rows: rows.length });
+  }
+  for (let start = 0; start < bookmarks.length; start += ROWS_PER_TRANSACTION) {
+    const statements = bookmarks.slice(start, start + ROWS_PER_TRANSACTION);
+    batches.push({ statements, rows: statements.length });
+  }
+  return batches;
+}
+
+const bookmarkInserts = (backup: Backup): Statement[] =>
+  backup.bookmarks.map(({ bookName, chapterNumber, isArabic, numberOfChapters }) => ({
+    sql: INSERT_MISSING_BOOKMARK,
+    params: [bookName, chapterNumber, isArabic, numberOfChapters],
+  }));
+
+// Rows go in in batches, so that the reader sees the restore advance.
+const ROWS_PER_TRANSACTION = 1000;
+
+export type RestoreResult = { notesAdded: number; bookmarksAdded: number; notesRefused: number };
+
+/** Told as rows go in: how many of all the rows to add are in so far. */
+export type RestoreProgress = (done: number, total: number) => void;
 
 /** Takes back what a failed merge had added, so the device is as it was. */
 async function undo(lastNote: number, lastBookmark: number, writes: Write[]) {
@@ -200,28 +263,42 @@ async function undo(lastNote: number, lastBookmark: number, writes: Write[]) {
 
 /**
  * Merges a checked backup into the device: nothing there is removed, nothing is added twice.
- * The rows go in one transaction; the key-value entries are written only once it has committed,
- * and should they fail the rows are taken out again.
+ * The rows go in in batches; the key-value entries are written only once all have committed,
+ * and should anything fail the rows added are taken out again.
  */
-export async function restoreBackup(backup: Backup): Promise<RestoreResult> {
+export async function restoreBackup(
+  backup: Backup,
+  onProgress?: RestoreProgress,
+): Promise<RestoreResult> {
   const writes = await plannedWrites(backup);
   const counts = [{ sql: NOTES_SO_FAR }, { sql: BOOKMARKS_SO_FAR }];
-  const results = await database().transaction([
+  const [, , deviceNotes, before] = await database().transaction([
     ...CREATE_TABLES,
-    ...counts,
-    ...insertsOf(backup),
-    ...counts,
+    { sql: SELECT_ALL_NOTES },
+    { sql: NOTES_SO_FAR },
   ]);
-  const [notesBefore, bookmarksBefore] = results.slice(2, 4).map(([row]) => row);
-  const [notesAfter, bookmarksAfter] = results.slice(-2).map(([row]) => row);
+  const [bookmarksBefore] = await database().execute(BOOKMARKS_SO_FAR);
+  const notesBefore = before[0];
+  const { rows, refused } = noteInserts(backup.notes, deviceNotes);
+  if (refused > 0) console.warn(`${refused} notes of the backup hold a NUL character; left out`);
+  const batches = batchesOf(rows, bookmarkInserts(backup));
+  const total = batches.reduce((sum, batch) => sum + batch.rows, 0);
   try {
+    let done = 0;
+    for (const batch of batches) {
+      await database().transaction(batch.statements);
+      done += batch.rows;
+      onProgress?.(done, total);
+    }
     if (writes.length) await setItems(writes.map(({ key, next }) => [key, next]));
   } catch (error) {
     await undo(Number(notesBefore.last), Number(bookmarksBefore.last), writes);
     throw error;
   }
+  const [notesAfter, bookmarksAfter] = (await database().transaction(counts)).map(([row]) => row);
   return {
     notesAdded: Number(notesAfter.total) - Number(notesBefore.total),
     bookmarksAdded: Number(bookmarksAfter.total) - Number(bookmarksBefore.total),
+    notesRefused: refused,
   };
 }

@@ -39,4 +39,13 @@ export const restoredText = (result: RestoreResult, isArabic: boolean): string =
     backupText('restored', isArabic),
     countLine(backupAddedStrings.notesAdded, result.notesAdded, isArabic),
     countLine(backupAddedStrings.bookmarksAdded, result.bookmarksAdded, isArabic),
+    ...(result.notesRefused > 0
+      ? [countLine(backupAddedStrings.notesRefused, result.notesRefused, isArabic)]
+      : []),
   ].join('\n');
+
+/** "120 / 18000" of the rows restored, in Arabic with Arabic digits. */
+export const progressText = (done: number, total: number, isArabic: boolean): string =>
+  isArabic
+    ? `${Helpers.parseToArabic(done)} / ${Helpers.parseToArabic(total)}`
+    : `${done} / ${total}`;

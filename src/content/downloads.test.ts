@@ -325,6 +325,38 @@ describe('the book check of a download', () => {
   });
 });
 
+describe('a host that drips a book', () => {
+  const storedKeys = async () =>
+    (await AsyncStorage.multiGet([...bookNames])).filter(([, v]) => v).map(([key]) => key);
+
+  it.each([
+    ['below the lowest rate', { rateWindowMs: 300 }, 'slower than 1024 bytes a second'],
+    ['past its deadline', { deadlineMs: 300, minBytesPerSecond: 0 }, 'not done within 300 ms'],
+  ])('ends the book %s and keeps its stored file', async (_name, limits, reason) => {
+    await downloadBooksOfPlan(['JudeAr']);
+    const goodFile = await readStoredFile('JudeAr');
+    host.setFault('JudeAr', 'drip');
+    await downloadBooksOfPlan(['JudeAr'], limits);
+    expect(console.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining(reason) }),
+    );
+    expect(await readStoredFile('JudeAr')).toBe(goodFile);
+  });
+
+  it('ends at once when cancelled: what was stored stays, the books not begun are never asked for', async () => {
+    const dripping = bookNames.slice(20, 20 + CONCURRENT_DOWNLOADS);
+    for (const key of dripping) host.setFault(key, 'drip');
+    const cancel = new AbortController();
+    const run = downloadEnglish({ signal: cancel.signal });
+    while ((await storedKeys()).length < 20) await new Promise((r) => setTimeout(r, 20));
+    cancel.abort();
+    await run;
+    expect(await storedKeys()).toEqual(bookNames.slice(0, 20));
+    expect(fetchedKeys()).toEqual([...bookNames.slice(0, 20), ...dripping].sort());
+    for (const key of dripping) logged('name of failed book', key);
+  });
+});
+
 describe('the downloads of a run', () => {
   /** Counts the requests under way at once: from a download's start until its answer is in. */
   function watchRequests() {

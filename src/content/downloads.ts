@@ -1,6 +1,7 @@
 import { arabicContentUri, enlglishContentUri } from '../config/bookSources';
 import { documentDirectory, downloadToFile } from '../platform/files';
 import { getItem, setItem } from '../platform/keyValueStore';
+import type { TransferLimits } from '../platform/transferWatch';
 import {
   arabicBookNames,
   bookNames,
@@ -21,11 +22,12 @@ import { createLimiter } from './limiter';
 import { forgetBook } from './parsedBook';
 import { bookLocationKey, isBookLocation, localFileName, MARKER_VALUE } from './storageLayout';
 
-export type DownloadRunOptions = {
+/** The limits of each book's download (stall time, deadline, lowest rate) may be narrowed. */
+export type DownloadRunOptions = Partial<TransferLimits> & {
   /** Told each time a book of the run has ended (skipped, stored or failed). */
   onProgress?: (ended: number, total: number) => void;
-  /** A book whose download brings no data for this long fails. */
-  stallTimeoutMs?: number;
+  /** Ends the run early: books under way or not begun fail, the books stored stay. */
+  signal?: AbortSignal;
   /** The size a book's file should have, where it is known (from a list of the host's files). */
   expectedSize?: (key: string) => number | undefined;
 };
@@ -61,8 +63,8 @@ const checkBookAnswer =
     await checkBookText(text, key);
   };
 
-type BookDownloadOptions = {
-  stallTimeoutMs?: number;
+type BookDownloadOptions = Partial<TransferLimits> & {
+  signal?: AbortSignal;
   /** The size bound where the manifest gives none. */
   maxBytes?: number;
   onReceived?: () => void;
@@ -79,7 +81,7 @@ export async function downloadBook(
   source: string,
   directory: string,
   expected: ExpectedFile | undefined,
-  { stallTimeoutMs, maxBytes, onReceived }: BookDownloadOptions = {},
+  { maxBytes, onReceived, ...limits }: BookDownloadOptions = {},
 ): Promise<{ location: string; text: string }> {
   const check = checkBookAnswer(key, expected);
   let checked: string | undefined;
@@ -87,7 +89,7 @@ export async function downloadBook(
     bookAddress(source, expected),
     directory + localFileName(key),
     {
-      stallTimeoutMs,
+      ...limits,
       maxBytes: expected?.size ?? maxBytes ?? BOOK_SIZE_LIMIT,
       check: async (status, text) => {
         await check(status, text);
@@ -103,7 +105,7 @@ export async function downloadBook(
 
 async function run(
   kind: RunKind,
-  { onProgress, stallTimeoutMs, expectedSize }: DownloadRunOptions = {},
+  { onProgress, expectedSize, ...limits }: DownloadRunOptions = {},
 ) {
   const total = kind.keys.length;
   let ended = 0;
@@ -127,7 +129,7 @@ async function run(
           // answer never overwrites a good book. The next request need not wait for it.
           const { location } = await withTurn((release) =>
             downloadBook(key, kind.sources[key], directory, expected, {
-              stallTimeoutMs,
+              ...limits,
               maxBytes: expectedSize?.(key),
               onReceived: release,
             }),

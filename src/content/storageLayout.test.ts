@@ -1,4 +1,10 @@
-import { formatHighlights, highlightKey, localFileName, parseHighlights } from './storageLayout';
+import {
+  formatHighlights,
+  highlightKey,
+  localFileName,
+  mergeHighlights,
+  parseHighlights,
+} from './storageLayout';
 
 describe('storage layout', () => {
   it.each([
@@ -31,5 +37,16 @@ describe('storage layout', () => {
   it('writes the empty list as the empty text and others without blanks', () => {
     expect(formatHighlights([])).toBe('');
     expect(formatHighlights([7, 3])).toBe('7,3');
+  });
+});
+
+describe('mergeHighlights', () => {
+  it.each([
+    ['adds to what is stored', [1, 4], [2], [], [1, 4, 2]],
+    ['removes only what was toggled off', [1, 4, 2], [], [1], [4, 2]],
+    ['adds a verse once', [3], [3, 5], [], [3, 5]],
+    ['removes a verse another tab removed already', [4], [], [1], [4]],
+  ])('%s', (_name, stored, added, removed, merged) => {
+    expect(mergeHighlights(stored, added, removed)).toEqual(merged);
   });
 });

@@ -58,6 +58,16 @@ export function parseHighlights(value: unknown): number[] {
   return dedupe(numbers);
 }
 
+/** The stored highlights with `removed` taken off and `added` put on, each verse once. */
+export function mergeHighlights(
+  stored: readonly number[],
+  added: readonly number[],
+  removed: readonly number[],
+): number[] {
+  const kept = stored.filter((verse) => !removed.includes(verse));
+  return dedupe([...kept, ...added]);
+}
+
 function dedupe(numbers: number[]): number[] {
   return [...new Set(numbers)];
 }

@@ -18,6 +18,11 @@ export const DELETE_CHAPTER_BOOKMARKS =
 export const INSERT_NOTE_ROW =
   'INSERT into Notes (title , versesText,bookName , chapterNumber , isArabic) values (?, ?,? ,? ,?)';
 
+/** The insert of `count` notes at once, five values a note, in the columns of a single one. */
+export const insertNoteRows = (count: number): string =>
+  'insert into Notes (title, versesText, bookName, chapterNumber, isArabic) values ' +
+  Array.from({ length: count }, () => '(?, ?, ?, ?, ?)').join(', ');
+
 export const SELECT_NOTES_OF_LANGUAGE = 'select * from Notes where isArabic = (?) ';
 
 export const DELETE_NOTE_BY_ID = 'delete from Notes where id = ?';
@@ -35,11 +40,6 @@ export const NOTES_SO_FAR = 'select coalesce(max(id), 0) as last, count(*) as to
 
 export const BOOKMARKS_SO_FAR =
   'select coalesce(max(id), 0) as last, count(*) as total from bookmarks';
-
-/** A note of the same book, chapter, language and text is not added twice. */
-export const INSERT_MISSING_NOTE =
-  'insert into Notes (title, versesText, bookName, chapterNumber, isArabic) select ?1, ?2, ?3, ?4, ?5 ' +
-  'where not exists (select 1 from Notes where versesText = ?2 and bookName = ?3 and chapterNumber = ?4 and isArabic = ?5)';
 
 /** A chapter bookmarked in the same language is not bookmarked twice. */
 export const INSERT_MISSING_BOOKMARK =

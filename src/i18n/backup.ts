@@ -76,4 +76,8 @@ export const backupKindStrings = {
 export const backupAddedStrings = {
   notesAdded: { english: 'New notes', arabic: 'ملاحظات جديدة' },
   bookmarksAdded: { english: 'New bookmarks', arabic: 'إشارات مرجعية جديدة' },
+  notesRefused: {
+    english: 'Notes left out, as they hold a NUL character that cannot be stored',
+    arabic: 'ملاحظات لم تُسترجع لاحتوائها على حرف NUL لا يمكن حفظه',
+  },
 } satisfies Record<string, Pair>;

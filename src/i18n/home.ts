@@ -8,6 +8,7 @@ export const homeStrings = {
     english: 'Loading data , please make sure you are connected to the internet...',
     arabic: 'جاري تحميل البيانات , تأكد من اتصالك بالانترنت',
   },
+  cancel: { english: 'Cancel', arabic: 'إلغاء' },
   tryAgain: { english: 'try again', arabic: 'حاول مره اخري' },
   warningTitle: { english: 'Note', arabic: 'Note' },
   warning: {

@@ -10,6 +10,14 @@ export const messageStrings = {
     english: 'This chapter could not be read; please try again',
     arabic: 'تعذرت قراءة هذا الاصحاح؛ حاول مرة أخرى',
   },
+  readingNotSaved: {
+    english: 'The check mark could not be saved, please try again',
+    arabic: 'تعذر حفظ علامة القراءة، حاول مرة أخرى',
+  },
+  highlightNotSaved: {
+    english: 'The highlight could not be saved, please try again',
+    arabic: 'تعذر حفظ التظليل، حاول مرة أخرى',
+  },
   noteNotSaved: {
     english: 'The note could not be saved, please try again',
     arabic: 'تعذر حفظ الملاحظة، حاول مرة أخرى',

@@ -2,11 +2,13 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import { FileMissingError, guard } from './errors';
 import {
-  DEFAULT_STALL_TIMEOUT_MS,
+  cancelled,
+  limitsOf,
   tooLarge,
   type DownloadOptions,
   type DownloadResult,
 } from './files.types';
+import { watchTransfer } from './transferWatch';
 
 export type { DownloadOptions, DownloadResult } from './files.types';
 
@@ -17,43 +19,37 @@ export function documentDirectory(): string {
   return directory;
 }
 
-async function fetchInto(
-  url: string,
-  path: string,
-  stallTimeoutMs: number,
-  maxBytes: number,
-  onReceived?: () => void,
-) {
-  let stalled = false;
+async function fetchInto(url: string, path: string, options: DownloadOptions) {
+  const { maxBytes = Infinity, onReceived, signal } = options;
+  if (signal?.aborted) throw cancelled();
   let oversized = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let written = 0;
+  const stop = () => task.cancelAsync().catch(() => undefined);
   const task = FileSystem.createDownloadResumable(url, path, {}, (progress) => {
-    armTimer();
-    if (progress.totalBytesWritten > maxBytes || progress.totalBytesExpectedToWrite > maxBytes) {
+    transfer.received(Math.max(0, progress.totalBytesWritten - written));
+    written = progress.totalBytesWritten;
+    if (written > maxBytes || progress.totalBytesExpectedToWrite > maxBytes) {
       oversized = true;
-      task.cancelAsync().catch(() => undefined);
+      stop();
     }
   });
-  function armTimer() {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      stalled = true;
-      task.cancelAsync().catch(() => undefined);
-    }, stallTimeoutMs);
-  }
-  armTimer();
+  const transfer = watchTransfer(limitsOf(options), stop);
+  signal?.addEventListener('abort', stop);
   try {
     const result = await task.downloadAsync();
     if (oversized) throw tooLarge(maxBytes);
-    if (stalled || !result) throw new Error('cancelled');
+    if (transfer.failure !== null || signal?.aborted || !result) throw cancelled();
+    transfer.stop();
     onReceived?.();
     return { uri: result.uri, status: result.status };
   } catch (error) {
     if (oversized) throw tooLarge(maxBytes);
-    if (stalled) throw new Error(`no data for ${stallTimeoutMs} ms`);
+    if (transfer.failure !== null) throw new Error(transfer.failure);
+    if (signal?.aborted) throw cancelled();
     throw error;
   } finally {
-    clearTimeout(timer);
+    transfer.stop();
+    signal?.removeEventListener('abort', stop);
   }
 }
 
@@ -78,15 +74,11 @@ async function replaceFile(from: string, path: string) {
 export function downloadToFile(
   url: string,
   path: string,
-  {
-    stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS,
-    maxBytes = Infinity,
-    check,
-    onReceived,
-  }: DownloadOptions = {},
+  options: DownloadOptions = {},
 ): Promise<DownloadResult> {
+  const { maxBytes = Infinity, check } = options;
   return guard(`download of ${url} failed`, async () => {
-    const fetchTo = (file: string) => fetchInto(url, file, stallTimeoutMs, maxBytes, onReceived);
+    const fetchTo = (file: string) => fetchInto(url, file, options);
     if (!check) return fetchTo(path);
     const temporary = `${path}.download`;
     try {

@@ -1,3 +1,5 @@
+import { DEFAULT_LIMITS, type TransferLimits } from './transferWatch';
+
 export type DownloadResult = {
   /** Location of the file that was written. */
   uri: string;
@@ -5,9 +7,9 @@ export type DownloadResult = {
   status: number;
 };
 
-export type DownloadOptions = {
-  /** The download fails when no data has arrived for this long. */
-  stallTimeoutMs?: number;
+export type DownloadOptions = Partial<TransferLimits> & {
+  /** Ends the download at once, as a failure. */
+  signal?: AbortSignal;
   /** The download fails as soon as the answer is larger than this, before it is all held. */
   maxBytes?: number;
   /**
@@ -19,8 +21,16 @@ export type DownloadOptions = {
   onReceived?: () => void;
 };
 
-export const DEFAULT_STALL_TIMEOUT_MS = 60_000;
-
 /** The answer of a download is larger than its bound. */
 export const tooLarge = (maxBytes: number) =>
   new Error(`the answer is larger than ${maxBytes} bytes`);
+
+/** The limits of a download: those given, the others by default. */
+export const limitsOf = (options: DownloadOptions): TransferLimits => ({
+  stallTimeoutMs: options.stallTimeoutMs ?? DEFAULT_LIMITS.stallTimeoutMs,
+  deadlineMs: options.deadlineMs ?? DEFAULT_LIMITS.deadlineMs,
+  minBytesPerSecond: options.minBytesPerSecond ?? DEFAULT_LIMITS.minBytesPerSecond,
+  rateWindowMs: options.rateWindowMs ?? DEFAULT_LIMITS.rateWindowMs,
+});
+
+export const cancelled = () => new Error('cancelled');

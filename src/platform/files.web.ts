@@ -1,10 +1,12 @@
 import { FileMissingError, guard } from './errors';
 import {
-  DEFAULT_STALL_TIMEOUT_MS,
+  cancelled,
+  limitsOf,
   tooLarge,
   type DownloadOptions,
   type DownloadResult,
 } from './files.types';
+import { watchTransfer, type Transfer } from './transferWatch';
 
 export type { DownloadOptions, DownloadResult } from './files.types';
 
@@ -36,33 +38,6 @@ export function documentDirectory(): string {
   return PREFIX;
 }
 
-type Transfer = { lastData: number; timeoutMs: number; stalled: boolean; abort: () => void };
-
-// One timer watches every transfer under way; a chunk that arrives only notes the time.
-const transfers = new Set<Transfer>();
-let watchdog: ReturnType<typeof setInterval> | undefined;
-
-function watch(transfer: Transfer): () => void {
-  transfers.add(transfer);
-  const period = Math.max(10, Math.min(transfer.timeoutMs / 4, 1000));
-  if (!watchdog) {
-    watchdog = setInterval(() => {
-      const now = Date.now();
-      for (const each of transfers) {
-        if (now - each.lastData < each.timeoutMs) continue;
-        each.stalled = true;
-        transfers.delete(each);
-        each.abort();
-      }
-      if (transfers.size === 0) {
-        clearInterval(watchdog);
-        watchdog = undefined;
-      }
-    }, period);
-  }
-  return () => transfers.delete(transfer);
-}
-
 /**
  * The chunks of `body` as they arrive, each noted as data of `transfer`, joined into one; an
  * answer that grows beyond `maxBytes` is dropped at once.
@@ -77,7 +52,7 @@ async function receive(
   if (body) {
     const reader = body.getReader();
     for (let read = await reader.read(); !read.done; read = await reader.read()) {
-      transfer.lastData = Date.now();
+      transfer.received(read.value.length);
       length += read.value.length;
       if (length > maxBytes) {
         reader.cancel().catch(() => undefined);
@@ -104,28 +79,22 @@ async function receive(
 export function downloadToFile(
   url: string,
   path: string,
-  {
-    stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS,
-    maxBytes = Infinity,
-    check,
-    onReceived,
-  }: DownloadOptions = {},
+  options: DownloadOptions = {},
 ): Promise<DownloadResult> {
+  const { maxBytes = Infinity, check, onReceived, signal } = options;
   return guard(`download of ${url} failed`, async () => {
+    if (signal?.aborted) throw cancelled();
     const controller = new AbortController();
-    const transfer: Transfer = {
-      lastData: Date.now(),
-      timeoutMs: stallTimeoutMs,
-      stalled: false,
-      abort: () => controller.abort(),
-    };
-    const unwatch = watch(transfer);
+    const transfer = watchTransfer(limitsOf(options), () => controller.abort());
+    const unwatch = () => transfer.stop();
+    const cancel = () => controller.abort();
+    signal?.addEventListener('abort', cancel);
     // Opening the file overlaps with the transfer.
     const opening = fileHandle(path, true).then((handle) => handle.createWritable());
     opening.catch(() => undefined);
     try {
       const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
-      transfer.lastData = Date.now();
+      transfer.received(0);
       if (Number(response.headers.get('content-length') ?? 0) > maxBytes) {
         controller.abort();
         throw tooLarge(maxBytes);
@@ -140,10 +109,12 @@ export function downloadToFile(
       return { uri: path, status: response.status };
     } catch (error) {
       await (await opening.catch(() => undefined))?.abort().catch(() => undefined);
-      if (transfer.stalled) throw new Error(`no data for ${stallTimeoutMs} ms`);
+      if (transfer.failure !== null) throw new Error(transfer.failure);
+      if (signal?.aborted) throw cancelled();
       throw error;
     } finally {
       unwatch();
+      signal?.removeEventListener('abort', cancel);
     }
   });
 }

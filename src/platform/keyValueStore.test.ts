@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getItem, isPresent, setItem } from './keyValueStore';
+import { getItem, isPresent, setItem, updateItem } from './keyValueStore';
 
 describe('key-value store', () => {
   it('stores and reads texts, giving null for a missing key', async () => {
@@ -28,6 +28,22 @@ describe('key-value store', () => {
     await expect(setItem('plan', '[]')).rejects.toThrow('write of "plan" failed: disk full');
     await setItem('plan', '[1]');
     expect(await getItem('plan')).toBe('[1]');
+  });
+
+  it('updates a value from the one stored, with no write of this app in between', async () => {
+    await setItem('list', 'a');
+    const writes = [updateItem('list', (value) => `${value}b`), setItem('list', 'x')];
+    const third = updateItem('list', (value) => `${value}c`);
+    await Promise.all(writes);
+    expect(await third).toBe('xc');
+    expect(await getItem('list')).toBe('xc');
+  });
+
+  it('leaves the value as it was when the update cannot be written', async () => {
+    await setItem('list', 'a');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota'));
+    await expect(updateItem('list', () => 'b')).rejects.toThrow('update of "list" failed: quota');
+    expect(await getItem('list')).toBe('a');
   });
 
   it.each([

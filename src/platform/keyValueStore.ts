@@ -18,6 +18,29 @@ export function removeItem(key: string): Promise<void> {
   return enqueue(() => guard(`removal of "${key}" failed`, () => AsyncStorage.removeItem(key)));
 }
 
+type Locks = { request<T>(name: string, work: () => Promise<T>): Promise<T> };
+
+/**
+ * Reads the value under `key`, hands it to `change` and writes what that returns, with nothing
+ * of this app written to the key in between: in the browser, the other tabs of the app wait
+ * for the key's lock. Resolves to the value written.
+ */
+export function updateItem(
+  key: string,
+  change: (current: string | null) => string,
+): Promise<string> {
+  const update = () =>
+    enqueue(() =>
+      guard(`update of "${key}" failed`, async () => {
+        const next = change(await AsyncStorage.getItem(key));
+        await AsyncStorage.setItem(key, next);
+        return next;
+      }),
+    );
+  const locks = (globalThis.navigator as { locks?: Locks } | undefined)?.locks;
+  return locks ? locks.request(`key-value ${key}`, update) : update();
+}
+
 /** A stored value counts as present when it is a non-empty text. */
 export function isPresent(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.length > 0;

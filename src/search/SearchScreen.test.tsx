@@ -83,14 +83,15 @@ describe('SearchScreen', () => {
     expect(markedWords('search-result-19-23-1')).toEqual(['The', 'shepherd']);
 
     fireEvent.press(screen.getByTestId('search-result-43-10-2'));
-    await screen.findByTestId('VerseScreen');
+    // The chapter is read from disk first.
+    await screen.findByTestId('VerseScreen', {}, { timeout: 10_000 });
     expect(app.routeNames()).toEqual(['HomeScreen', 'BookScreen', 'SearchScreen', 'VerseScreen']);
     expect(store.getState().plan.selectedDayContent).toEqual([]);
     expect(store.getState().content).toMatchObject({
       selectedBook: { key: '43', numberOfChapters: 21, bookName: 'John' },
       numberOfSelectedChapter: 10,
     });
-    const verse = await screen.findByTestId('verse-2');
+    const verse = await screen.findByTestId('verse-2', {}, { timeout: 10_000 });
     expect(StyleSheet.flatten(verse.props.style).textDecorationLine).toBe('underline');
     expect(StyleSheet.flatten(screen.getByTestId('verse-1').props.style).textDecorationLine).toBe(
       'none',

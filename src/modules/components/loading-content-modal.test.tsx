@@ -1,17 +1,26 @@
-import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
 import { LoadingContentModal } from './loading-content-modal';
 
 const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
 const message = 'Loading data , please make sure you are connected to the internet...';
+const cancel = { cancelLabel: 'Cancel', onCancel: () => undefined };
 
 describe('LoadingContentModal', () => {
   it('shows the message after one space, with a busy spinner', () => {
-    render(<LoadingContentModal isVisible message={message} />);
+    render(<LoadingContentModal isVisible message={message} {...cancel} />);
     expect(screen.getByText(' ' + message, keepSpaces)).toBeOnTheScreen();
     expect(screen.getByRole('progressbar', { name: message })).toBeOnTheScreen();
     expect(screen.getByTestId('loading-content-spinner')).toBeOnTheScreen();
-    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('has one control, which ends the work', () => {
+    const onCancel = jest.fn();
+    render(
+      <LoadingContentModal isVisible message={message} cancelLabel="إلغاء" onCancel={onCancel} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'إلغاء' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -19,18 +28,20 @@ describe('LoadingContentModal', () => {
     ['', null],
     ['12 / 66', '12 / 66'],
   ])('with progress %p shows %p under the message', (progress, shown) => {
-    render(<LoadingContentModal isVisible message={message} progress={progress} />);
+    render(<LoadingContentModal isVisible message={message} progress={progress} {...cancel} />);
     const line = screen.queryByTestId('loading-content-progress');
     if (shown === null) expect(line).toBeNull();
     else expect(line).toHaveTextContent(shown);
   });
 
   it('follows its visibility input', () => {
-    const { rerender } = render(<LoadingContentModal isVisible={false} message={message} />);
+    const { rerender } = render(
+      <LoadingContentModal isVisible={false} message={message} {...cancel} />,
+    );
     expect(screen.queryByTestId('loading-content-modal')).toBeNull();
-    rerender(<LoadingContentModal isVisible message={message} />);
+    rerender(<LoadingContentModal isVisible message={message} {...cancel} />);
     expect(screen.getByTestId('loading-content-modal')).toBeOnTheScreen();
-    rerender(<LoadingContentModal isVisible={false} message={message} />);
+    rerender(<LoadingContentModal isVisible={false} message={message} {...cancel} />);
     expect(screen.queryByText(' ' + message, keepSpaces)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALL_ORIENTATIONS } from './modal-types';
 
@@ -8,15 +8,15 @@ type Props = {
   message: string;
   /** How far the work has come, such as "12 / 66"; shown under the message when given. */
   progress?: string;
+  /** The label of the control that ends the work, and what it does (also the back button). */
+  cancelLabel: string;
+  onCancel: () => void;
 };
-
-// No close control: the owner alone decides when the work is over.
-const ignoreCloseRequest = () => undefined;
 
 /** A busy dialog over the screen while content is being loaded. */
 export class LoadingContentModal extends Component<Props> {
   render() {
-    const { isVisible, message, progress } = this.props;
+    const { isVisible, message, progress, cancelLabel, onCancel } = this.props;
     // Gone at once when hidden: sliding out, it would pass over the screen opened next.
     if (!isVisible) return null;
     return (
@@ -26,7 +26,7 @@ export class LoadingContentModal extends Component<Props> {
         animationType="slide"
         transparent
         supportedOrientations={ALL_ORIENTATIONS}
-        onRequestClose={ignoreCloseRequest}
+        onRequestClose={onCancel}
       >
         <View style={styles.backdrop}>
           <View
@@ -47,6 +47,14 @@ export class LoadingContentModal extends Component<Props> {
               size="large"
               color="#2196F3"
             />
+            <Pressable
+              testID="loading-content-cancel"
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.cancel}
+            >
+              <Text style={styles.cancelLabel}>{cancelLabel}</Text>
+            </Pressable>
           </View>
         </View>
       </Modal>
@@ -82,5 +90,14 @@ const styles = StyleSheet.create({
   },
   spinner: {
     marginTop: 16,
+  },
+  cancel: {
+    marginTop: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+  },
+  cancelLabel: {
+    fontSize: 16,
+    color: '#2196F3',
   },
 });

@@ -146,6 +146,33 @@ describe('HomeScreen entries', () => {
     await waitFor(() => expect(app.routeNames()).toEqual(['HomeScreen', 'BiblePlanScreen']));
   });
 
+  it.each([
+    [false, 'Cancel'],
+    [true, 'إلغاء'],
+  ])(
+    "ends the run with the dialog's cancel control and stays home without an alert (isArabic %s)",
+    async (arabic, label) => {
+      let signal: AbortSignal | undefined;
+      jest
+        .spyOn(Helpers, arabic ? 'downloadArabic' : 'downloadEnglish')
+        .mockImplementation(async (options?: { signal?: AbortSignal }) => {
+          signal = options?.signal;
+          await new Promise((resolve) => signal?.addEventListener('abort', resolve));
+        });
+      const app = setUp({ arabic });
+      fireEvent.press(await screen.findByTestId('home-bible'));
+      await waitFor(() => expect(signal).toBeDefined());
+      expect(screen.getByTestId('loading-content-cancel')).toHaveTextContent(label);
+      fireEvent.press(screen.getByTestId('loading-content-cancel'));
+      expect(signal!.aborted).toBe(true);
+      await waitFor(() => expect(app.store.getState().content.isDownloadling).toBe(false));
+      expect(screen.queryByTestId('loading-content-modal')).toBeNull();
+      await act(() => new Promise((resolve) => setTimeout(resolve, TRY_AGAIN_DELAY_MS + 100)));
+      expect(app.alert).not.toHaveBeenCalled();
+      expect(app.routeNames()).toEqual(['HomeScreen']);
+    },
+  );
+
   it('shows the progress of the run beneath the loading message, in the language digits', async () => {
     let report!: (ended: number, total: number) => void;
     let finish!: () => void;

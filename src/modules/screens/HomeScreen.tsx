@@ -97,6 +97,8 @@ export class HomeScreen extends Component<Props, State> {
 
   /** An entry tapped while an earlier tap's check or download runs is ignored. */
   private entryRunning = false;
+  /** Ends the download under way, when the reader cancels it. */
+  private download?: AbortController;
   private dimensionsSubscription?: NativeEventSubscription;
   private mounted = false;
   private tryAgainTimer?: ReturnType<typeof setTimeout>;
@@ -139,7 +141,8 @@ export class HomeScreen extends Component<Props, State> {
     return stored;
   };
 
-  private async ensureBooks(forPlan: boolean): Promise<void> {
+  /** Downloads the books that are missing; resolves to whether the reader cancelled. */
+  private async ensureBooks(forPlan: boolean): Promise<boolean> {
     const { isArabic, isConnected } = this.props;
     let exists: boolean;
     if (forPlan) {
@@ -148,14 +151,16 @@ export class HomeScreen extends Component<Props, State> {
       exists = await this.checkIsContetExist(isArabic);
       console.log('checkIsContetExist from download content', exists);
     }
-    if (exists) return;
+    if (exists) return false;
     if (!isConnected) {
       this.setState({ isWarningModalVisible: true });
-      return;
+      return false;
     }
     this.props.toggleIsDownloading();
+    const download = new AbortController();
+    this.download = download;
     try {
-      const options = { onProgress: this.showProgress };
+      const options = { onProgress: this.showProgress, signal: download.signal };
       if (!isArabic) await Helpers.downloadEnglish(options);
       else if (forPlan) await Helpers.downloadBooksOfPlan(booksOfFirstArabicPlan, options);
       else await Helpers.downloadArabic(options);
@@ -165,10 +170,19 @@ export class HomeScreen extends Component<Props, State> {
     } catch (error) {
       console.warn('preparing the checked list after the download failed', error);
     } finally {
+      this.download = undefined;
       if (this.mounted) this.setState({ progress: undefined });
       this.props.toggleIsDownloading();
     }
+    return download.signal.aborted;
   }
+
+  /** Ends the download: the books stored so far stay, and the reader is back on this screen. */
+  cancelDownload = () => {
+    if (!this.download || this.download.signal.aborted) return;
+    console.log('download cancelled by the reader');
+    this.download.abort();
+  };
 
   private showProgress = (ended: number, total: number) => {
     if (this.mounted) this.setState({ progress: `${ended} / ${total}` });
@@ -183,7 +197,8 @@ export class HomeScreen extends Component<Props, State> {
     this.entryRunning = true;
     const tappedInArabic = this.props.isArabic;
     try {
-      await (forPlan ? this.downloadPlanContent() : this.downloadContent());
+      const cancelled = await (forPlan ? this.downloadPlanContent() : this.downloadContent());
+      if (cancelled) return;
       const ready = forPlan
         ? await this.checkIfPlanContentExist(this.props.isArabic)
         : await this.checkIsContetExist(this.props.isArabic);
@@ -270,6 +285,8 @@ export class HomeScreen extends Component<Props, State> {
           isVisible={this.state.isDownloadling}
           message={inLanguage(homeStrings.loading, isArabic)}
           progress={progress && (isArabic ? arabicDigits(progress) : progress)}
+          cancelLabel={inLanguage(homeStrings.cancel, isArabic)}
+          onCancel={this.cancelDownload}
         />
         <BaseModal
           isVisible={isWarningModalVisible && !isConnected}

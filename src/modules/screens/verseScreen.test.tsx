@@ -156,16 +156,42 @@ describe('highlighting', () => {
     });
   });
 
-  it('logs a highlight that cannot be stored and keeps it on screen', async () => {
+  it.each([
+    [false, 'The highlight could not be saved, please try again'],
+    [true, 'تعذر حفظ التظليل، حاول مرة أخرى'],
+  ])(
+    'tells of a highlight that cannot be stored and shows the verse as stored (isArabic %s)',
+    async (arabic, text) => {
+      const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+      if (arabic) await storeBook('GAr', [chapterOf('تكوين', 1, 3)]);
+      await openVerseScreen({
+        arabic,
+        book: arabic ? { key: '1', numberOfChapters: 50, bookName: 'GAr' } : genesis,
+      });
+      fireEvent.press(screen.getByTestId('verse-1'));
+      const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+      jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+      await highlight();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(text));
+      await waitFor(() => expect(styleOf(1).backgroundColor).not.toBe('#ffff00'));
+    },
+  );
+
+  it('changes only the verses toggled, keeping those another tab stored meanwhile', async () => {
     await openVerseScreen();
     fireEvent.press(screen.getByTestId('verse-1'));
-    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
     await highlight();
-    await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('===error from _storeHighlighted==='),
-    );
-    expect(styleOf(1).backgroundColor).toBe('#ffff00');
+    await waitFor(() => expect(storedValue('Highlight Genesis 1')).toBe('1'));
+    // Another tab adds verse 4 to the same entry.
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+    await AsyncStorage.setItem('Highlight Genesis 1', '1,4');
+    fireEvent.press(screen.getByTestId('verse-2'));
+    await highlight();
+    await waitFor(() => expect(storedValue('Highlight Genesis 1')).toBe('1,4,2'));
+    await waitFor(() => expect(styleOf(4).backgroundColor).toBe('#ffff00'));
+    fireEvent.press(screen.getByTestId('verse-1'));
+    await highlight();
+    await waitFor(() => expect(storedValue('Highlight Genesis 1')).toBe('4,2'));
   });
 });
 

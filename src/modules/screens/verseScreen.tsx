@@ -3,11 +3,16 @@ import { connect } from 'react-redux';
 
 import { Helpers } from '../../content/Helpers';
 import { planBookKey } from '../../content/planBookKey';
-import { formatHighlights, highlightKey, parseHighlights } from '../../content/storageLayout';
+import {
+  formatHighlights,
+  highlightKey,
+  mergeHighlights,
+  parseHighlights,
+} from '../../content/storageLayout';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
-import { getItem, setItem } from '../../platform/keyValueStore';
+import { getItem, updateItem } from '../../platform/keyValueStore';
 import { selectedVerses } from '../../share/passage';
 import { shareMenuEntries } from '../../share/shareMenuEntries';
 import { copyVerses, shareVerses, type Passage } from '../../share/shareVerses';
@@ -168,17 +173,37 @@ export class VerseScreen extends Component<Props, State> {
 
   convertStringToArray = (value: unknown): number[] => parseHighlights(value);
 
-  _storeHighlighted = (list: number[]) => {
-    setItem(
-      highlightKey(this.bookKey, this.props.numberOfSelectedChapter),
-      formatHighlights(list),
-    ).catch(() => console.log('===error from _storeHighlighted==='));
+  /**
+   * Changes only the verses the reader toggled in the stored entry, which another tab may have
+   * changed meanwhile, then shows what is stored; a failed write is told and undone on screen.
+   */
+  _storeHighlighted = (added: number[], removed: number[]) => {
+    const bookName = this.bookKey;
+    const chapterNumber = this.props.numberOfSelectedChapter;
+    const showStored = () => {
+      const here =
+        bookName === this.bookKey && chapterNumber === this.props.numberOfSelectedChapter;
+      if (here) this._retrieveData(bookName, chapterNumber);
+    };
+    updateItem(highlightKey(bookName, chapterNumber), (text) =>
+      formatHighlights(mergeHighlights(parseHighlights(text), added, removed)),
+    ).then(
+      () => showStored(),
+      (error: unknown) => {
+        console.log('storing the highlights failed', error);
+        showAlert(message('highlightNotSaved', this.props.isArabic));
+        showStored();
+      },
+    );
   };
 
   onHighlight = () => {
-    const next = toggleHighlights(this.state.selectedVerses, this.state.highlightedVerses);
+    const { selectedVerses: selected, highlightedVerses: highlighted } = this.state;
+    const next = toggleHighlights(selected, highlighted);
+    const added = selected.filter((verse) => !highlighted.includes(verse));
+    const toggledOff = selected.filter((verse) => highlighted.includes(verse));
     this.update({ highlightedVerses: next, selectedVerses: [] }, () =>
-      this._storeHighlighted(next),
+      this._storeHighlighted(added, toggledOff),
     );
   };
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { checkedList as defaultList } from '../../content/catalogue';
 import { createAppStore } from '../createAppStore';
@@ -145,12 +146,13 @@ describe('setCheckedList', () => {
     [false, 'list', 'listOfCompletedDaysObj'],
     [true, 'arabicList', 'arabicListOfCompletedDaysObj'],
   ])(
-    'with the Arabic flag %p: alerts, completes, hands over the list, then saves it under "%s"',
+    'with the Arabic flag %p: hands over the list, stores it under "%s", stores the day, then says so',
     async (isArabic, listKey, completedKey) => {
-      const { store, events, dispatch, showAlert, onListChanged, lists, field } = setUp(
-        {},
-        isArabic,
-      );
+      const { store, dispatch, onListChanged, lists, field } = setUp({}, isArabic);
+      const told: string[] = [];
+      const showAlert = jest.fn(async (text: string) => {
+        told.push(`${text}, the day stored: ${JSON.stringify(await stored(completedKey))}`);
+      });
       const check = (checkedList: CheckedList, readingIndex: number) =>
         setCheckedList({
           checkedList,
@@ -167,23 +169,18 @@ describe('setCheckedList', () => {
         defaultList.map((m) => [...m]),
         0,
       );
-      expect(events).toEqual(['list changed', 'save the list']);
+      expect(lists[0][0]).toEqual([true]);
+      expect(await stored(listKey)).toEqual(lists.at(-1));
       expect(store.getState().plan[field]).toEqual({});
 
-      events.length = 0;
-      const result = await check(lists[0], 1);
-      expect(events).toEqual([
-        `alert ${DAY_COMPLETED_MESSAGE}`,
-        'complete the day',
-        'list changed',
-        'save the list',
-      ]);
+      const result = await check(lists.at(-1)!, 1);
+      await waitFor(() => expect(told).toHaveLength(1));
+      expect(told).toEqual([`${DAY_COMPLETED_MESSAGE}, the day stored: {"0":"true"}`]);
       expect(DAY_COMPLETED_MESSAGE).toBe('you completed this day reading');
       expect(result.completedDay).toBe(0);
       expect(store.getState().plan[field]).toEqual({ '0': 'true' });
-      expect(await stored(completedKey)).toEqual({ '0': 'true' });
-      expect(await stored(listKey)).toEqual(lists[1]);
-      expect(lists[1][0]).toEqual([true, true]);
+      expect(await stored(listKey)).toEqual(result.checkedList);
+      expect(result.checkedList[0]).toEqual([true, true]);
       const other = isArabic ? 'listOfCompletedDaysObj' : 'arabicListOfCompletedDaysObj';
       expect(store.getState().plan[other]).toEqual({});
     },
@@ -224,30 +221,65 @@ describe('setCheckedList', () => {
   });
 
   it.each([
-    ['the completion', 'listOfCompletedDaysObj', 'list', {}],
-    ['the save', 'list', 'listOfCompletedDaysObj', { '0': 'true' }],
+    [false, 'list', 'The check mark could not be saved, please try again'],
+    [true, 'arabicList', 'تعذر حفظ علامة القراءة، حاول مرة أخرى'],
+    [false, 'listOfCompletedDaysObj', 'The check mark could not be saved, please try again'],
   ])(
-    'a failing write of %s is logged and the other write still happens',
-    async (_name, failing, other, completed) => {
+    'with the Arabic flag %p, a failing write of "%s" is told, never as a completed day, and the list shown is the one stored',
+    async (isArabic, failing, text) => {
       setMock.mockImplementation((key: string, value: string) =>
         key === failing ? Promise.reject(new Error('disk full')) : realSet(key, value),
       );
-      const { store, dispatch, showAlert, onListChanged } = setUp();
+      const listKey = isArabic ? 'arabicList' : 'list';
+      const { store, dispatch, showAlert, onListChanged, field } = setUp({}, isArabic);
+      const shown = defaultList.map((m) => (m === defaultList[0] ? [true] : [...m]));
       const result = await setCheckedList({
-        checkedList: defaultList.map((m) => (m === defaultList[0] ? [true] : m)),
+        checkedList: shown,
         selectedDay: 0,
         readingCount: 2,
         readingIndex: 1,
-        isArabic: false,
+        isArabic,
         dispatch,
         showAlert,
         onListChanged,
       });
-      expect(result.completedDay).toBe(0);
+      expect(showAlert.mock.calls).toEqual([[text]]);
+      expect(result.completedDay).toBeNull();
       expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('disk full'));
-      expect(await AsyncStorage.getItem(failing)).toBeNull();
-      expect(await AsyncStorage.getItem(other)).not.toBeNull();
-      expect(store.getState().plan.listOfCompletedDaysObj).toEqual(completed);
+      expect(store.getState().plan[field]).toEqual({});
+      const storedList = failing === listKey ? null : await stored(listKey);
+      expect(onListChanged.mock.calls.at(-1)![0]).toEqual(storedList ?? shown);
+      expect(result.checkedList).toEqual(storedList ?? shown);
     },
   );
+
+  it('keeps the marks and days another tab stored meanwhile', async () => {
+    const { store, dispatch, showAlert, onListChanged } = setUp();
+    // The first reading of day 1 and one of day 6 were checked in the other tab.
+    const elsewhere = defaultList.map((m, day) => (day === 0 || day === 5 ? [true] : [...m]));
+    await realSet('list', JSON.stringify(elsewhere));
+    await realSet('listOfCompletedDaysObj', JSON.stringify({ '7': 'true' }));
+    const result = await setCheckedList({
+      checkedList: defaultList.map((m) => [...m]),
+      selectedDay: 0,
+      readingCount: 2,
+      readingIndex: 1,
+      isArabic: false,
+      dispatch,
+      showAlert,
+      onListChanged,
+    });
+    expect(showAlert).toHaveBeenCalledWith(DAY_COMPLETED_MESSAGE);
+    expect((await stored('list')).slice(0, 6)).toEqual([
+      [true, true],
+      [false],
+      [false],
+      [false],
+      [false],
+      [true],
+    ]);
+    expect(result.checkedList).toEqual(await stored('list'));
+    expect(await stored('listOfCompletedDaysObj')).toEqual({ '0': 'true', '7': 'true' });
+    expect(store.getState().plan.listOfCompletedDaysObj).toEqual({ '0': 'true', '7': 'true' });
+  });
 });

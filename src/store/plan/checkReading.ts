@@ -1,10 +1,7 @@
 import { messageOf } from '../../platform/errors';
 import type { AppDispatch, CheckedList } from '../types';
-import {
-  saveCheckedListIntoLocalStorage,
-  setArabicCompletedDayPlan,
-  setCompletedDayPlan,
-} from './planActions';
+import { message } from '../../i18n/messages';
+import { setArabicCompletedDayPlan, setCompletedDayPlan, storeReadingMark } from './planActions';
 
 export const DAY_COMPLETED_MESSAGE = 'you completed this day reading';
 
@@ -81,20 +78,16 @@ export type SetCheckedListInput = CheckReadingInput & {
   onListChanged: (checkedList: CheckedList) => void;
 };
 
-function logFailure(what: string, run: () => unknown): Promise<void> {
-  const warn = (error: unknown) => console.warn(`${what} failed: ${messageOf(error)}`);
-  try {
-    return Promise.resolve(run()).then(() => undefined, warn);
-  } catch (error) {
-    warn(error);
-    return Promise.resolve();
-  }
-}
+const completedDayOf = (list: CheckedList, day: number, readingCount: number) =>
+  (list[day] ?? []).filter((mark) => mark === true).length === readingCount ? day : null;
+
+const warn = (what: string, error: unknown) => console.warn(`${what} failed: ${messageOf(error)}`);
 
 /**
- * The plan screen's check of a reading: completes the day when due (alert, then the completion),
- * hands the new list over, then saves it. Store failures are logged; the promise never rejects
- * and settles when both writes have. Invalid indexes throw at once.
+ * The plan screen's check of a reading: hands the new list over, stores the one mark changed,
+ * then, when the check completed the day, stores the completion and says so. A write that fails
+ * is told to the reader, and the list handed over is the one stored. The promise never rejects;
+ * invalid indexes throw at once.
  */
 export function setCheckedList({
   isArabic,
@@ -104,21 +97,37 @@ export function setCheckedList({
   ...reading
 }: SetCheckedListInput): Promise<CheckReadingResult> {
   const result = checkReading(reading);
-  const writes: Promise<void>[] = [];
-  const day = result.completedDay;
-  if (day !== null) {
-    showAlert(DAY_COMPLETED_MESSAGE);
-    writes.push(
-      logFailure('storing the completed day', () =>
-        dispatch(isArabic ? setArabicCompletedDayPlan(day) : setCompletedDayPlan(day)),
-      ),
-    );
-  }
+  const { selectedDay, readingIndex } = reading;
+  const mark = result.checkedList[selectedDay][readingIndex] === true;
   onListChanged(result.checkedList);
-  writes.push(
-    logFailure('saving the checked list', () =>
-      dispatch(saveCheckedListIntoLocalStorage(result.checkedList, isArabic)),
-    ),
-  );
-  return Promise.all(writes).then(() => result);
+  return (async () => {
+    let stored: CheckedList;
+    try {
+      stored = await dispatch(
+        storeReadingMark(isArabic, selectedDay, readingIndex, mark, reading.checkedList),
+      );
+    } catch (error) {
+      warn('saving the checked list', error);
+      const unchanged = reading.checkedList.map((day) => [...day]);
+      onListChanged(unchanged);
+      showAlert(message('readingNotSaved', isArabic));
+      return { checkedList: unchanged, completedDay: null };
+    }
+    onListChanged(stored);
+    // Judged on the stored marks, which may hold the checks of another tab.
+    const day =
+      mark && readingIndex === reading.readingCount - 1
+        ? completedDayOf(stored, selectedDay, reading.readingCount)
+        : null;
+    if (day === null) return { checkedList: stored, completedDay: null };
+    try {
+      await dispatch(isArabic ? setArabicCompletedDayPlan(day) : setCompletedDayPlan(day));
+    } catch (error) {
+      warn('storing the completed day', error);
+      showAlert(message('readingNotSaved', isArabic));
+      return { checkedList: stored, completedDay: null };
+    }
+    showAlert(DAY_COMPLETED_MESSAGE);
+    return { checkedList: stored, completedDay: day };
+  })();
 }

@@ -22,7 +22,7 @@ import {
   parseCompletedDays,
   parseJson,
 } from '../../content/planProgress';
-import { getItem, isPresent, setItem } from '../../platform/keyValueStore';
+import { getItem, isPresent, setItem, updateItem } from '../../platform/keyValueStore';
 import type { CheckedList, CompletedDays, Deferred, PlanDay } from '../types';
 import * as types from './planActionTypes';
 
@@ -149,19 +149,76 @@ export const saveCheckedListIntoLocalStorage = async (
   };
 };
 
+// Read, merged and written in one step, so that a day completed in another tab stays.
+/** `list` with the mark of one reading set, days and readings on the way padded as unmarked. */
+export function withMark(
+  list: ReadonlyCheckedList,
+  day: number,
+  readingIndex: number,
+  mark: boolean,
+): CheckedList {
+  const days = Math.max(list.length, day + 1);
+  return Array.from({ length: days }, (_, index) => {
+    const marks = [...(list[index] ?? [])];
+    if (index !== day) return marks;
+    while (marks.length <= readingIndex) marks.push(null);
+    marks[readingIndex] = mark;
+    return marks;
+  });
+}
+
+/**
+ * Sets one check mark in the stored list, read and written in one step so that the marks set
+ * meanwhile in another tab stay; resolves to the list stored. A stored list that cannot be read
+ * gives way to `shown`, as a whole write did.
+ */
+export const storeReadingMark =
+  (
+    isArabic: boolean,
+    day: number,
+    readingIndex: number,
+    mark: boolean,
+    shown: ReadonlyCheckedList,
+  ): Deferred<Promise<CheckedList>> =>
+  async () => {
+    const key = checkedListKey(isArabic);
+    let stored: CheckedList = [];
+    await updateItem(key, (text) => {
+      let current: ReadonlyCheckedList = shown;
+      try {
+        current = parseCheckedList(key, text) ?? shown;
+      } catch {
+        // kept as shown
+      }
+      stored = withMark(current, day, readingIndex, mark);
+      return JSON.stringify(stored);
+    });
+    return stored;
+  };
+
 const completeDay =
   (dayIndex: number, isArabic: boolean): Deferred<Promise<void>> =>
   async (dispatch, getState) => {
     if (!Number.isInteger(dayIndex) || dayIndex < 0 || dayIndex >= DAYS_OF_PLAN) {
       throw new RangeError(`${dayIndex} is not a day index of the plan`);
     }
+    const key = completedDaysKey(isArabic);
     const { plan } = getState();
-    const current = isArabic ? plan.arabicListOfCompletedDaysObj : plan.listOfCompletedDaysObj;
-    const name = String(dayIndex);
-    const next: CompletedDays = Object.prototype.hasOwnProperty.call(current, name)
-      ? { ...current }
-      : { ...current, [name]: 'true' };
-    await setItem(completedDaysKey(isArabic), JSON.stringify(next));
+    const shown = isArabic ? plan.arabicListOfCompletedDaysObj : plan.listOfCompletedDaysObj;
+    let next: CompletedDays = {};
+    await updateItem(key, (text) => {
+      let current = shown;
+      try {
+        current = parseCompletedDays(key, text);
+      } catch {
+        // A value that cannot be read gives way to the days shown, as a whole write did.
+      }
+      const name = String(dayIndex);
+      next = Object.prototype.hasOwnProperty.call(current, name)
+        ? { ...current }
+        : { ...current, [name]: 'true' };
+      return JSON.stringify(next);
+    });
     dispatch({
       type: isArabic ? types.SET_ARABIC_COMPLETED_DAY_PLAN_FLAG : types.SET_COMPLETED_DAY_PLAN_FLAG,
       payload: next,
