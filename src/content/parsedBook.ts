@@ -59,5 +59,16 @@ const books = createBookCache(BUDGET);
 export const readBook: BookCache['read'] = (location, bookKey, parse) =>
   books.read(location, bookKey, parse);
 
+const replacedListeners = new Set<(location: string) => void>();
+
+/** Tells `listener` of every book file replaced from now on, by its location. */
+export function subscribeToReplacedBooks(listener: (location: string) => void): () => void {
+  replacedListeners.add(listener);
+  return () => replacedListeners.delete(listener);
+}
+
 /** Called when the file at `location` is replaced. */
-export const forgetBook = (location: string): void => books.forget(location);
+export function forgetBook(location: string): void {
+  books.forget(location);
+  for (const listener of replacedListeners) listener(location);
+}

@@ -57,6 +57,16 @@ describe('loadIndex', () => {
     expect(again).not.toHaveBeenCalled();
   });
 
+  it('reads again a book whose file was replaced in its place, as by a mended book', async () => {
+    await storeBook('PsalmAr', [chapterOf('PsalmAr', 31, 1)]);
+    await storeBook('RuthAr', [chapterOf('RuthAr', 1, 2)]);
+    expect(summary(await loadIndex(true))).toEqual(['8:5', '19:150']);
+    await storeBook('PsalmAr', [chapterOf('PsalmAr', 31, 24)]);
+    const progress = jest.fn();
+    expect(summary(await loadIndex(true, progress))).toEqual(['8:5', '19:173']);
+    expect(progress).toHaveBeenLastCalledWith(1, 1);
+  });
+
   it("leaves out an entry that does not name the book's own file", async () => {
     await storeBook('Exodus', [chapterOf('Exodus', 1, 1)]);
     await setItem('Genesis', `${documentDirectory()}Exodus`);

@@ -1,4 +1,5 @@
 import { arabicBookNames, bookNames, bookNamesDictionary } from '../content/catalogue';
+import { subscribeToReplacedBooks } from '../content/parsedBook';
 import { isBookLocation } from '../content/storageLayout';
 import { documentDirectory, readAsText } from '../platform/files';
 import { getItem, isPresent } from '../platform/keyValueStore';
@@ -14,6 +15,13 @@ type Language = 'english' | 'arabic';
 
 const prepared: Record<Language, IndexedBook[]> = { english: [], arabic: [] };
 const running: Partial<Record<Language, Promise<unknown>>> = {};
+
+// A book file replaced in place (a mended book fetched again) is read anew by the next load.
+subscribeToReplacedBooks((location) => {
+  for (const language of ['english', 'arabic'] as const) {
+    prepared[language] = prepared[language].filter((book) => book.location !== location);
+  }
+});
 
 const readValue = (key: string) => getItem(key).catch(() => null);
 
