@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { NavigationContainer } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -13,12 +12,16 @@ import { Provider } from 'react-redux';
 
 import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
+import { ThemeChoice } from './src/appearance/ThemeChoice';
 import { registerFaces } from './src/platform/fonts';
 import { runAfterPageLoad } from './src/platform/timers';
 import { arabicFontFiles } from './src/fonts/arabicFont';
-import { AppNavigator } from './src/app/AppNavigator';
-import { NavigatorService } from './src/navigation/NavigatorService';
+import { AppNavigationContainer } from './src/app/AppNavigator';
 import { exposeTestHooks } from './src/app/testHooks';
+import { MenuEscape } from './src/modules/components/MenuEscape';
+import { createLinking, followShownContent } from './src/navigation/linking';
+import { NavigatorService } from './src/navigation/NavigatorService';
+import { hidePageSplash } from './src/platform/pageSplash';
 
 if (Platform.OS === 'android') installLongTimerShim();
 
@@ -42,6 +45,8 @@ export const startupImages = [
 
 type State = { isReady: boolean };
 
+const { linking, openPending } = createLinking(() => Application.current?.store);
+
 export default class App extends Component<object, State> {
   state: State = { isReady: false };
 
@@ -62,12 +67,25 @@ export default class App extends Component<object, State> {
   componentDidUpdate(_props: object, previous: State) {
     if (previous.isReady || !this.state.isReady) return;
     SplashScreen.hideAsync().catch(() => undefined);
+    hidePageSplash();
     // Home draws no icon: their fonts come once the page has loaded Home, registered then so
     // that icons still draw when the reader is offline later.
     runAfterPageLoad(() => {
       Font.loadAsync({ ...Ionicons.font, ...FontAwesome.font }).catch(() => undefined);
     });
   }
+
+  private stopFollowing?: () => void;
+
+  componentWillUnmount() {
+    this.stopFollowing?.();
+  }
+
+  private navigatorReady = () => {
+    const store = Application.current?.store;
+    if (store && !this.stopFollowing) this.stopFollowing = followShownContent(store);
+    openPending();
+  };
 
   private becomeReady = () => {
     if (!this.state.isReady) this.setState({ isReady: true });
@@ -78,11 +96,16 @@ export default class App extends Component<object, State> {
     if (!this.state.isReady || !application) return null;
     return (
       <Provider store={application.store}>
-        <MenuProvider>
-          <NavigationContainer ref={NavigatorService.setContainer}>
-            <AppNavigator />
-          </NavigationContainer>
-        </MenuProvider>
+        <ThemeChoice>
+          <MenuProvider>
+            <MenuEscape />
+            <AppNavigationContainer
+              containerRef={NavigatorService.setContainer}
+              linking={linking}
+              onReady={this.navigatorReady}
+            />
+          </MenuProvider>
+        </ThemeChoice>
       </Provider>
     );
   }

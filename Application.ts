@@ -1,5 +1,6 @@
 import { updateStoredBooks } from './src/content/bookUpdate';
 import { fetchIsConnected, subscribeToConnectivity } from './src/platform/connectivity';
+import { setPageLanguage } from './src/platform/pageLanguage';
 import { createAppStore, Store, type AppStore } from './src/store';
 
 /** The single application object: owns the store and keeps it told of the connection. */
@@ -22,10 +23,23 @@ export class Application {
   async onInstall(): Promise<void> {}
 
   async onStart(): Promise<void> {
+    this.followLanguage();
     subscribeToConnectivity(this.networkConnectionChange);
     fetchIsConnected()
       .then((isConnected) => this.networkConnectionChange(isConnected))
       .catch((error) => console.warn('connectivity query failed', error));
+  }
+
+  private followLanguage() {
+    let shown: boolean | undefined;
+    const follow = () => {
+      const { isArabic } = this.store.getState().content;
+      if (isArabic === shown) return;
+      shown = isArabic;
+      setPageLanguage(isArabic ? 'ar' : 'en');
+    };
+    follow();
+    this.store.subscribe(follow);
   }
 
   networkConnectionChange = (isConnected: boolean): void => {

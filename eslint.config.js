@@ -7,13 +7,13 @@ const globals = require('globals');
 // layers below it, never from one above.
 const layers = [
   ['./src/platform'],
-  ['./src/config', './src/content', './src/fonts'],
+  ['./src/config', './src/content', './src/fonts', './src/theme'],
   ['./src/i18n', './src/db'],
   ['./src/store'],
   ['./src/navigation'],
   ['./src/modules/components', './components'],
   // The capabilities: each its own folder, none using another.
-  ['./src/search', './src/backup', './src/share'],
+  ['./src/search', './src/backup', './src/share', './src/appearance'],
   ['./src/modules/screens'],
   ['./src/app', './App.tsx', './Application.ts', './index.ts', './longTimerShim.ts'],
 ];

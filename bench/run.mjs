@@ -4,6 +4,7 @@ import { launchBrowser } from '../e2e/browser.mjs';
 import { buildTestApp, distDir, startTestServers } from '../e2e/servers.mjs';
 import { startStaticServer } from '../tools/static-server.js';
 import { downloadFigures } from './download.mjs';
+import { firstPaintFigures } from './firstPaint.mjs';
 import { buildFloors } from './floors.mjs';
 import { readingFigures } from './reading.mjs';
 import { searchBench } from './search.mjs';
@@ -93,6 +94,7 @@ try {
   if (wanted('reading')) await readingFigures(browser, app, distDir);
   if (wanted('download')) await downloadFigures(browser, app);
   if (wanted('startup')) await startupFigures(browser, app, hello.origin);
+  if (wanted('firstpaint')) await firstPaintFigures(browser, app, distDir);
   if (wanted('psalm')) await psalm119Load(browser, app);
   if (wanted('plan')) await planScreenOpen(browser, app);
   if (wanted('search')) await searchBench(browser, app);

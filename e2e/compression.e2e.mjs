@@ -70,6 +70,7 @@ test('Home fetches only the faces it draws: Roboto_medium is registered but not 
   await page.waitForFunction(() =>
     [...document.fonts].some((face) => /ionicons/i.test(face.family)),
   );
+  await page.evaluate(() => document.fonts.ready);
   const registered = await faces();
   // The browser's system face list names Roboto, so this machine draws Home's texts in it.
   assert.equal(registered.Roboto, 'loaded');

@@ -214,13 +214,13 @@ test('Arabic: the switch changes the title and texts; the plan entry fetches onl
   assert.deepEqual(await requestedKeys(), [...others].sort());
 });
 
-test('a reload always starts in English with the Home screen alone', async () => {
+test('a reload starts in English, with the screen of the address above Home', async () => {
   const { page } = current();
   await page.getByRole('switch').click();
   await page.evaluate(() => window.__app.navigate('AboutScreen'));
+  await page.waitForURL(/\/about$/);
   await page.reload();
-  await page.getByTestId('HomeScreen').waitFor();
-  await page.waitForFunction(() => window.__app?.getState());
+  await page.getByTestId('AboutScreen').waitFor();
   assert.equal((await state(page)).content.isArabic, false);
-  assert.deepEqual(await routes(page), ['HomeScreen']);
+  assert.deepEqual(await routes(page), ['HomeScreen', 'AboutScreen']);
 });

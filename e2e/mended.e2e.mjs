@@ -6,6 +6,7 @@ import { afterEach, test } from 'node:test';
 
 import { root } from './servers.mjs';
 import {
+  APP_URL,
   BOOK_HOST,
   chooseFromMenu,
   clearBookHost,
@@ -131,7 +132,8 @@ async function readerWithDamagedBooks() {
 async function nextStart(page, line) {
   const logged =
     line && page.waitForEvent('console', { predicate: (message) => line.test(message.text()) });
-  await page.reload();
+  // The start address: a reload would open the screens of the address it is on.
+  await page.goto(APP_URL);
   await page.getByTestId('HomeScreen').waitFor();
   await page.waitForFunction(() => window.__app.getState().content.isConnected);
   await setLanguage(page, true);

@@ -42,9 +42,12 @@ test('first visit online, English downloaded, then offline: a reload shows the H
   });
   const reloaded = await page.reload();
   assert.equal(reloaded.fromServiceWorker(), true);
-  await page.getByTestId('HomeScreen').waitFor();
-  await page.waitForFunction(() => window.__app?.getState());
-  assert.deepEqual(await page.evaluate(() => window.__app.routeNames()), ['HomeScreen']);
+  // The address of the book list opens it again, from the stored books.
+  await page.getByTestId('BookScreen').waitFor();
+  assert.deepEqual(await page.evaluate(() => window.__app.routeNames()), [
+    'HomeScreen',
+    'BookScreen',
+  ]);
 
   await openChapter(page, '1', 1);
   assert.equal(

@@ -48,8 +48,11 @@ test('English day 1: read through with the arrows, the day completes, and the pr
   assert.equal(await checked(page, 1), true);
 
   await page.reload();
-  await page.getByTestId('HomeScreen').waitFor();
-  await page.waitForFunction(() => window.__app?.getState()?.content);
+  await page.getByTestId('BiblePlanScreen').waitFor();
+  assert.equal(
+    new URL(page.url()).pathname,
+    `/plan/day/${(await page.evaluate(() => window.__app.getState().plan.selectedDay)) + 1}`,
+  );
   await openPlan(page);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="plan-days-left"]')?.textContent === 'Days Left 364',

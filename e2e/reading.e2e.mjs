@@ -32,9 +32,9 @@ test('English Genesis 1: highlights survive a reload; bookmark, note and the boo
   );
   assert.equal(await background(verse(page, 3)), YELLOW);
 
+  // The address brings the reader back to Genesis 1.
   await page.reload();
-  await page.getByTestId('HomeScreen').waitFor();
-  await openChapter(page, '1', 1);
+  await page.waitForFunction(() => window.__app?.routeNames().at(-1) === 'VerseScreen');
   await verse(page, 5).waitFor();
   await page.waitForFunction(
     () =>

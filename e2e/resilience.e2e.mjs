@@ -48,7 +48,7 @@ test('failed reads of a stored book, offline: one is retried, two are told for t
   const { page, context, dialogs } = current();
   await openBookList(page);
   await context.addInitScript(failReadsOf);
-  await page.reload();
+  await page.goto(APP_URL);
   await page.getByTestId('HomeScreen').waitFor();
   await context.setOffline(false);
   await context.setOffline(true);
@@ -124,6 +124,9 @@ const fillStorage = (page) =>
 test('storage full: the last check of a day and a highlight are told as not saved, and the screen shows what is stored', async () => {
   const { page, dialogs } = current();
   await openPlan(page);
+  // The plan's stored progress is in place before the first mark, so that its reading cannot
+  // come after the mark.
+  await page.waitForFunction(() => window.__app.getItem('list').then((list) => list !== null));
   await page.getByTestId('plan-check-0').click();
   await page.waitForFunction(() =>
     window.__app.getItem('list').then((list) => JSON.parse(list)[0][0] === true),

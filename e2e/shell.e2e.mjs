@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './support.mjs';
+import { APP_URL, openApp } from './support.mjs';
 
 test('the app starts on the Home screen alone; a route opened by the navigation service shows its title and the back control returns', async () => {
   const { page, context, pageErrors } = await openApp();
@@ -22,5 +22,45 @@ test('the app starts on the Home screen alone; a route opened by the navigation 
     assert.deepEqual(pageErrors, []);
   } finally {
     await context.close();
+  }
+});
+
+test('before the script arrives the page shows its splash: both names, the icon and a progress bar; Home replaces it', async () => {
+  const { launchBrowser } = await import('./browser.mjs');
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/_expo/static/js/web/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    const splash = page.locator('#splash');
+    await splash.getByText('Bible Reader').waitFor();
+    await splash.getByText('قارئ الكتاب المقدس').waitFor();
+    assert.equal(await splash.locator('[lang="ar"]').count(), 1);
+    assert.equal(await splash.getByRole('progressbar').count(), 1);
+    assert.ok(
+      await splash
+        .locator('img')
+        .evaluate((image) => image.decode().then(() => image.naturalWidth > 0)),
+    );
+    assert.equal(
+      await splash.evaluate((element) => getComputedStyle(element).backgroundColor),
+      'rgb(255, 255, 255)',
+    );
+    assert.equal(await page.getByTestId('HomeScreen').count(), 0);
+
+    release();
+    await page.getByTestId('HomeScreen').waitFor();
+    await splash.waitFor({ state: 'detached' });
+  } finally {
+    await context.close();
+    await browser.close();
   }
 });

@@ -20,10 +20,14 @@ after(async () => {
 /**
  * A fresh browser context (its own storage, files, database and service worker) with the app
  * opened on it. Console lines and dialogs are recorded; dialogs are accepted. `beforeOpen` may
- * set up the context (for instance its routes) before the app's first request.
+ * set up the context (for instance its routes) before the app's first request; the other
+ * options are Playwright's context options, such as `colorScheme` or `reducedMotion`.
  */
-export async function openApp(url = APP_URL, { beforeOpen } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function openApp(url = APP_URL, { beforeOpen, ...contextOptions } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    ...contextOptions,
+  });
   await beforeOpen?.(context);
   const page = await context.newPage();
   const consoleLines = [];
@@ -71,11 +75,11 @@ export async function manifestRequests() {
  * Gives each test of the file a fresh app on a fresh book host, online, and checks after it that
  * the page raised no error. Returns a getter for the current journey.
  */
-export function journeysOfThisFile() {
+export function journeysOfThisFile(options = {}) {
   let current;
   beforeEach(async () => {
     await clearBookHost();
-    current = await openApp();
+    current = await openApp(APP_URL, options);
     await current.page.getByTestId('HomeScreen').waitFor();
     await current.page.waitForFunction(() => window.__app.getState().content.isConnected);
   });

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every test: type check, lint, unit and screen tests, the phone bundle, then the browser
+# Runs every test: type check, lint, unit and screen tests, the phone bundles, then the browser
 # journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -20,11 +20,15 @@ mkdir -p e2e/artifacts
 npm run typecheck
 npm run lint
 npx jest --ci --json --outputFile=e2e/artifacts/jest.json
-# The phone bundle must build too: it uses the native modules that the browser build replaces.
-if ! npx expo export --platform android --output-dir e2e/artifacts/android > e2e/artifacts/android.log 2>&1; then
-  cat e2e/artifacts/android.log >&2
-  echo "the Android bundle failed to build" >&2
-  exit 1
-fi
+# The phone bundles must build too: they use the native modules that the browser build replaces,
+# and each platform's resolver accepts its own files only.
+for platform in android ios; do
+  if ! npx expo export --platform "$platform" --output-dir "e2e/artifacts/$platform" \
+    > "e2e/artifacts/$platform.log" 2>&1; then
+    cat "e2e/artifacts/$platform.log" >&2
+    echo "the $platform bundle failed to build" >&2
+    exit 1
+  fi
+done
 npm run e2e
 node scripts/summary.js e2e/artifacts/jest.json e2e/artifacts/journeys.tap

@@ -49,6 +49,8 @@ async function linkFromIndex(outputDir) {
   const links =
     `<link rel="manifest" href="/${MANIFEST}" />` +
     `<link rel="apple-touch-icon" href="${ICONS[0].src}" />` +
+    // Until the app has drawn, the page follows the system's scheme, as the phones' splash does.
+    '<meta name="color-scheme" content="light dark" />' +
     `<script src="/${REGISTRATION}" defer></script>`;
   await fs.writeFile(file, html.replace('</head>', `${links}</head>`));
 }

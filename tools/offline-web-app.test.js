@@ -39,8 +39,11 @@ beforeAll(async () => {
     fs.mkdirSync(path.join(dist, path.dirname(file)), { recursive: true });
     fs.writeFileSync(path.join(dist, file), content);
   }
-  // The export copies public/ as it is.
-  fs.cpSync(PUBLIC, dist, { recursive: true });
+  // The export copies public/ as it is, but for the page: that is its template.
+  fs.cpSync(PUBLIC, dist, {
+    recursive: true,
+    filter: (source) => source !== path.join(PUBLIC, 'index.html'),
+  });
   await makeOfflineWebApp(dist);
   const worker = fs.readFileSync(path.join(dist, WORKER), 'utf8');
   precached = new Map(

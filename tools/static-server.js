@@ -44,6 +44,8 @@ function mimeType(file) {
   return MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+const acceptsPage = (req) => /\btext\/html\b/.test(req.headers.accept ?? '');
+
 /** Whether `file` lies inside the folder `root` (both real paths). */
 const isInside = (root, file) => file === root || file.startsWith(root + path.sep);
 
@@ -99,7 +101,10 @@ async function startStaticServer({ folder, port, host = '127.0.0.1' } = {}) {
       return res.end('Method not allowed');
     }
     const { pathname } = new URL(req.url ?? '/', 'http://host');
-    const file = await resolveFile(pathname);
+    // A page opened on any address of the app, even a damaged one, gets the app, which opens Home.
+    const file =
+      (await resolveFile(pathname)) ??
+      (acceptsPage(req) ? await fileAt(root, path.join(root, 'index.html')) : undefined);
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       return res.end('Not found');

@@ -125,6 +125,15 @@ it.each(['/', '/BookScreen', '/plan/day/3', '/deep/route/'])(
   },
 );
 
+it.each(['/books/Genesis/1.5', '/books/%00', '/books/%E0%A4%A', '/books/Genesis/1?verse=3'])(
+  'answers a page asked for at %s with index.html',
+  async (pathname) => {
+    const res = await fetch(`${server.origin}${pathname}`, { headers: { accept: 'text/html' } });
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe(FILES['index.html']);
+  },
+);
+
 it.each(['/missing.js', '/logo.gif', '/sub/missing.png', '/%E0%A4%A.js'])(
   'answers a missing file %s with 404',
   async (pathname) => {

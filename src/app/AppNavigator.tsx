@@ -1,14 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRef,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { controlName } from '../i18n/controls';
 import HomeScreen from '../modules/screens/HomeScreen';
 import { SearchHeaderButton } from '../search/SearchHeaderButton';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { runAfterPageLoad } from '../platform/timers';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from '../navigation/routes';
+import { headerIconBox, MIN_TARGET, useTheme, type Palette } from '../theme';
+import type { RootState } from '../store';
 
 // Every screen but Home comes in code of its own, fetched once the page has loaded Home.
 const screens = {
@@ -33,16 +45,23 @@ function preloadScreens() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const backButtonBox = {
+  minWidth: MIN_TARGET,
+  minHeight: MIN_TARGET,
+  justifyContent: 'center',
+} as const;
+
 function PlanHeaderButton() {
+  const isArabic = useSelector((state: RootState) => state.content.isArabic);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="books"
+      accessibilityLabel={controlName('books', isArabic)}
       testID="plan-header-books"
-      hitSlop={10}
+      style={headerIconBox}
       onPress={() => NavigatorService.navigate('BookScreen')}
     >
-      <Ionicons name="arrow-forward" size={24} color="#007AFF" />
+      <Ionicons name="arrow-forward" size={24} color={useTheme().palette.accent} />
     </Pressable>
   );
 }
@@ -52,7 +71,22 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="HomeScreen"
-      screenOptions={({ route }) => ({ title: route.params?.title ?? '' })}
+      screenOptions={({ route, navigation }) => ({
+        title: route.params?.title ?? '',
+        // The browser's back control is drawn 30 points square; the phones draw their own.
+        ...(Platform.OS === 'web' && {
+          headerLeft: ({ canGoBack, label, tintColor, href }) =>
+            canGoBack ? (
+              <HeaderBackButton
+                label={label}
+                tintColor={tintColor}
+                href={href}
+                onPress={navigation.goBack}
+                style={backButtonBox}
+              />
+            ) : null,
+        }),
+      })}
     >
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ headerShown: false }} />
       <Stack.Screen
@@ -77,5 +111,47 @@ export function AppNavigator() {
       <Stack.Screen name="BackupScreen" component={screens.BackupScreen.Screen} />
       <Stack.Screen name="SearchScreen" component={screens.SearchScreen.Screen} />
     </Stack.Navigator>
+  );
+}
+
+const navigationThemes = new Map<Palette, NavigationTheme>();
+function navigationTheme(palette: Palette, dark: boolean): NavigationTheme {
+  let theme = navigationThemes.get(palette);
+  if (!theme) {
+    theme = {
+      dark,
+      colors: {
+        primary: palette.accent,
+        background: palette.screen,
+        card: palette.header,
+        text: palette.headerText,
+        border: palette.headerBorder,
+        notification: palette.notification,
+      },
+      fonts: DefaultTheme.fonts,
+    };
+    navigationThemes.set(palette, theme);
+  }
+  return theme;
+}
+
+type ContainerProps = {
+  containerRef: (container: NavigationContainerRef<RootStackParamList> | null) => void;
+  linking: LinkingOptions<RootStackParamList>;
+  onReady: () => void;
+};
+
+/** The navigation stack, its headers in the theme's colours. */
+export function AppNavigationContainer({ containerRef, linking, onReady }: ContainerProps) {
+  const { name, palette } = useTheme();
+  return (
+    <NavigationContainer
+      ref={containerRef}
+      linking={linking}
+      onReady={onReady}
+      theme={navigationTheme(palette, name === 'dark')}
+    >
+      <AppNavigator />
+    </NavigationContainer>
   );
 }

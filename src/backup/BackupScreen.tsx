@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { messageOf } from '../platform/errors';
 import { ReadingBackground } from '../modules/components/ReadingBackground';
+import { ThemeContext, themedStyles, themeOf } from '../theme';
 import { connectLanguage } from '../store/connectLanguage';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../navigation/routes';
@@ -31,6 +32,8 @@ type State = {
 
 /** Saves the reader's own data to a file, and merges such a file back in. */
 export class BackupScreen extends Component<Props, State> {
+  static contextType = ThemeContext;
+
   state: State = { working: false, message: null, pending: null };
 
   private mounted = false;
@@ -103,7 +106,12 @@ export class BackupScreen extends Component<Props, State> {
     }
   };
 
+  private get styles() {
+    return sheet(themeOf(this).palette);
+  }
+
   private button(testID: string, label: BackupText, onPress: () => void) {
+    const { styles } = this;
     return (
       <Pressable
         testID={testID}
@@ -118,6 +126,7 @@ export class BackupScreen extends Component<Props, State> {
   }
 
   private renderPending(backup: Backup) {
+    const { styles } = this;
     return (
       <View style={styles.card} testID="backup-summary">
         <Text style={styles.text}>{this.text('holds')}</Text>
@@ -137,6 +146,7 @@ export class BackupScreen extends Component<Props, State> {
 
   render() {
     const { working, message, pending, progress } = this.state;
+    const { styles } = this;
     const direction = this.props.isArabic ? styles.rightToLeft : null;
     return (
       <ReadingBackground testID="BackupScreen">
@@ -145,7 +155,13 @@ export class BackupScreen extends Component<Props, State> {
           {this.button('backup-save', 'save', this.save)}
           {this.button('backup-restore', 'restore', this.choose)}
           {pending ? this.renderPending(pending) : null}
-          {working ? <ActivityIndicator testID="backup-working" color="#007AFF" /> : null}
+          {working ? (
+            <ActivityIndicator
+              testID="backup-working"
+              color={themeOf(this).palette.accent}
+              aria-label={this.text('working')}
+            />
+          ) : null}
           {working && progress ? (
             <Text style={styles.text} testID="backup-progress">
               {progress}
@@ -162,23 +178,23 @@ export class BackupScreen extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   content: { padding: 16, gap: 14 },
   rightToLeft: { direction: 'rtl' },
-  text: { fontSize: 17, color: '#1c1c1e', lineHeight: 24 },
+  text: { fontSize: 17, color: p.readingText, lineHeight: 24 },
   note: { fontSize: 15 },
   message: { fontWeight: '500' },
-  card: { backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 8, padding: 12, gap: 6 },
+  card: { backgroundColor: p.panel, borderRadius: 8, padding: 12, gap: 6 },
   row: { flexDirection: 'row', gap: 12, marginTop: 6 },
   button: {
-    backgroundColor: '#007AFF',
+    backgroundColor: p.button,
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 16,
     alignItems: 'center',
   },
   dimmed: { opacity: 0.6 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 17, fontWeight: '500' },
-});
+  buttonLabel: { color: p.onButton, fontSize: 17, fontWeight: '500' },
+}));
 
 export default connectLanguage(BackupScreen);

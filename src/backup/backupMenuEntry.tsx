@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { entryIconSize, MENU_COLOR, type MenuEntry } from '../modules/components/EntryMenu';
+import { entryIconSize, type MenuEntry } from '../modules/components/EntryMenu';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { backupStrings } from '../i18n/backup';
 
@@ -8,6 +8,6 @@ import { backupStrings } from '../i18n/backup';
 export const backupMenuEntry: MenuEntry = {
   testID: 'book-menu-backup',
   ...backupStrings.title,
-  icon: (tablet) => <FontAwesome name="save" size={entryIconSize(tablet)} color={MENU_COLOR} />,
+  icon: (tablet, color) => <FontAwesome name="save" size={entryIconSize(tablet)} color={color} />,
   onSelect: () => NavigatorService.navigate('BackupScreen'),
 };

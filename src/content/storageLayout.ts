@@ -26,13 +26,14 @@ export const ARABIC_CHECKED_LIST_KEY = 'arabicList';
 const ENGLISH_COMPLETED_DAYS_KEY = 'listOfCompletedDaysObj';
 const ARABIC_COMPLETED_DAYS_KEY = 'arabicListOfCompletedDaysObj';
 
+/** The reader's theme: "system", "light" or "dark"; absent, the system's scheme is followed. */
+export const THEME_KEY = 'theme';
 /** When the host's book manifest was last read, in milliseconds since 1970, as decimal text. */
 export const BOOK_MANIFEST_CHECKED_KEY = 'bookManifestCheckedAt';
 
 /** Where a plan value that cannot be read is kept, as it was, before anything replaces it. */
 export const backupKey = (key: string): string => `Backup ${key}`;
 
-const planKey = (isArabic: boolean) => (isArabic ? ARABIC_PLAN_KEY : PLAN_KEY);
 export const checkedListKey = (isArabic: boolean) =>
   isArabic ? ARABIC_CHECKED_LIST_KEY : ENGLISH_CHECKED_LIST_KEY;
 export const completedDaysKey = (isArabic: boolean) =>

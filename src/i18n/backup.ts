@@ -19,6 +19,7 @@ export const backupStrings = {
     arabic: 'تعذر حفظ النسخة الاحتياطية.',
   },
   holds: { english: 'This backup holds:', arabic: 'تحتوي هذه النسخة على:' },
+  working: { english: 'Please wait…', arabic: 'يرجى الانتظار…' },
   merge: {
     english: 'Restoring adds it to what this device has; nothing here is removed.',
     arabic: 'الاسترجاع يضيفها إلى ما على هذا الجهاز، ولا يُحذف منه شيء.',

@@ -1,4 +1,8 @@
-import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  StackActions,
+  type NavigationAction,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -35,4 +39,29 @@ function routeNames(): string[] {
   return container?.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
-export const NavigatorService = { setContainer, navigate, routeNames };
+function isReady(): boolean {
+  return container?.isReady() ?? false;
+}
+
+function rootState() {
+  return container?.isReady() ? container.getRootState() : undefined;
+}
+
+function dispatch(action: NavigationAction): void {
+  if (container?.isReady()) container.dispatch(action);
+}
+
+/** Calls `listener` after every change of the navigator's state; returns the unsubscription. */
+function onStateChange(listener: () => void): () => void {
+  return container?.addListener('state', listener) ?? (() => undefined);
+}
+
+export const NavigatorService = {
+  setContainer,
+  navigate,
+  routeNames,
+  isReady,
+  rootState,
+  dispatch,
+  onStateChange,
+};

@@ -6,18 +6,27 @@ import { screenTitles } from '../i18n/titles';
 type TitleParams = { title?: string };
 
 export type RootStackParamList = {
-  HomeScreen: TitleParams | undefined;
+  // Set when an opened address needs the books of an entry: Home runs the entry, downloading them.
+  HomeScreen: (TitleParams & { openEntry?: 'books' | 'plan' }) | undefined;
   BookScreen: TitleParams | undefined;
-  ChapterScreen: TitleParams | undefined;
+  // The book and chapter shown; the address carries them.
+  ChapterScreen: (TitleParams & { book?: string }) | undefined;
   VerseScreen:
-    | (TitleParams & { startVerseNumder?: number; endVerseNumber?: number; selectedVerse?: number })
+    | (TitleParams & {
+        book?: string;
+        chapter?: number;
+        startVerseNumder?: number;
+        endVerseNumber?: number;
+        selectedVerse?: number;
+      })
     | undefined;
-  BiblePlanScreen: TitleParams | undefined;
+  /** `day` counts from 1. */
+  BiblePlanScreen: (TitleParams & { day?: number }) | undefined;
   NoteListScreen: TitleParams | undefined;
   BookMarkScreen: TitleParams | undefined;
   AboutScreen: TitleParams | undefined;
   BackupScreen: TitleParams | undefined;
-  SearchScreen: TitleParams | undefined;
+  SearchScreen: (TitleParams & { q?: string }) | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

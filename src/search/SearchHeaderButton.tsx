@@ -7,6 +7,7 @@ import { NavigatorService } from '../navigation/NavigatorService';
 import type { RootState } from '../store';
 import { inLanguage } from '../i18n/inLanguage';
 import { searchStrings } from '../i18n/search';
+import { headerIconBox, useTheme } from '../theme';
 import { warmUp } from './prepareInBackground';
 
 /** The search icon at the right of the book list's header. */
@@ -19,10 +20,10 @@ export function SearchHeaderButton() {
       accessibilityRole="button"
       accessibilityLabel={inLanguage(searchStrings.searchButton, isArabic)}
       testID="book-list-search"
-      hitSlop={10}
+      style={headerIconBox}
       onPress={() => NavigatorService.navigate('SearchScreen')}
     >
-      <Ionicons name="search" size={24} color="#007AFF" />
+      <Ionicons name="search" size={24} color={useTheme().palette.accent} />
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
 import { PureComponent } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { ThemeContext, themedStyles, themeOf } from '../theme';
+
 import { markMatches, type Marking } from './marks';
 import type { SearchHit } from './searchIndex';
 
@@ -15,10 +17,13 @@ type Props = {
 
 /** One found verse: its reference, then its text with the matched words marked. */
 export class SearchResultRow extends PureComponent<Props> {
+  static contextType = ThemeContext;
+
   private open = () => this.props.onOpen(this.props.hit);
 
   render() {
     const { hit, reference, marking, fontSize, isArabic } = this.props;
+    const styles = sheet(themeOf(this).palette);
     const direction = isArabic ? styles.rightToLeft : null;
     return (
       <TouchableOpacity
@@ -27,7 +32,7 @@ export class SearchResultRow extends PureComponent<Props> {
         onPress={this.open}
       >
         <Text style={[styles.reference, direction]}>{reference}</Text>
-        <Text style={[{ fontSize, lineHeight: 1.5 * fontSize }, direction]}>
+        <Text style={[styles.text, { fontSize, lineHeight: 1.5 * fontSize }, direction]}>
           {markMatches(hit.text, marking).map((part, index) => (
             <Text key={index} style={part.marked ? styles.marked : null}>
               {part.text}
@@ -39,14 +44,15 @@ export class SearchResultRow extends PureComponent<Props> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   row: {
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c7c7cc',
+    borderBottomColor: p.separator,
   },
-  reference: { fontSize: 14, fontWeight: '600', color: '#007AFF', marginBottom: 4 },
-  marked: { fontWeight: 'bold', backgroundColor: '#fde68a' },
+  reference: { fontSize: 14, fontWeight: '600', color: p.link, marginBottom: 4 },
+  text: { color: p.text },
+  marked: { fontWeight: 'bold', backgroundColor: p.searchMatch },
   rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
-});
+}));

@@ -9,10 +9,12 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
+import { bookNameIn } from '../content/bookNameIn';
 import { Helpers } from '../content/Helpers';
 import { bible as arabicBible } from '../content/arabicBible';
 import { bible as englishBible } from '../content/englishBible';
 import { ReadingBackground } from '../modules/components/ReadingBackground';
+import { MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../theme';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alerts';
@@ -65,8 +67,10 @@ type State = {
 };
 
 export class SearchScreen extends Component<Props, State> {
+  static contextType = ThemeContext;
+
   state: State = {
-    text: '',
+    text: this.props.route.params?.q ?? '',
     scope: 'all',
     books: null,
     progress: null,
@@ -82,11 +86,11 @@ export class SearchScreen extends Component<Props, State> {
   // Progress is drawn only once the line shows; a quick preparation draws nothing for it.
   private reading: Reading | null = null;
   private progressShown = false;
-  private typing = debounce(
-    (text: string) =>
-      this.update((state) => this.results(text, state.scope, state.books, state.settled)),
-    TYPING_PAUSE_MS,
-  );
+  private typing = debounce((text: string) => {
+    this.update((state) => this.results(text, state.scope, state.books, state.settled));
+    // The address holds the query, so that a reload or a shared link searches it again.
+    if (this.mounted) this.props.navigation.setParams({ q: text });
+  }, TYPING_PAUSE_MS);
   // The book the reader came from, fixed for the life of the screen.
   private bookPosition = positionOfBook(this.props.selectedBookName, this.props.isArabic);
 
@@ -232,6 +236,7 @@ export class SearchScreen extends Component<Props, State> {
   private renderReference() {
     const { isArabic } = this.props;
     const { reference } = this.state;
+    const styles = sheet(themeOf(this).palette);
     const direction = isArabic ? styles.rightToLeft : null;
     if (!reference) return null;
     let text: string;
@@ -287,7 +292,7 @@ export class SearchScreen extends Component<Props, State> {
     ];
     if (this.bookPosition !== undefined) {
       const key = (isArabic ? arabicBible : englishBible)[this.bookPosition - 1].bookName;
-      const label = isArabic ? Helpers.getEquivalentArabicBookName(key) : key;
+      const label = bookNameIn(key, isArabic);
       choices.push({ id: 'book', label });
     }
     return choices;
@@ -321,6 +326,8 @@ export class SearchScreen extends Component<Props, State> {
   render() {
     const { isArabic } = this.props;
     const { text, scope, query, result } = this.state;
+    const { palette } = themeOf(this);
+    const styles = sheet(palette);
     const direction = isArabic ? styles.rightToLeft : null;
     return (
       <ReadingBackground testID="SearchScreen">
@@ -330,6 +337,7 @@ export class SearchScreen extends Component<Props, State> {
           value={text}
           onChangeText={this.changeText}
           placeholder={inLanguage(searchStrings.placeholder, isArabic)}
+          placeholderTextColor={palette.placeholder}
           autoCorrect={false}
           autoCapitalize="none"
           autoFocus
@@ -362,26 +370,30 @@ export class SearchScreen extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   input: {
     margin: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    minHeight: MIN_TARGET,
     fontSize: 18,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#c7c7cc',
-    backgroundColor: '#ffffff',
+    borderColor: p.separator,
+    backgroundColor: p.inputSurface,
+    color: p.text,
   },
-  status: { paddingHorizontal: 14, paddingTop: 8, color: '#3a3a3c' },
+  status: { paddingHorizontal: 14, paddingTop: 8, color: p.mutedText },
   referenceRow: {
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c7c7cc',
+    borderBottomColor: p.separator,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
   },
-  referenceText: { fontSize: 16, fontWeight: '600', color: '#007AFF' },
+  referenceText: { fontSize: 16, fontWeight: '600', color: p.link },
   rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
-});
+}));
 
 export default connect(mapState, mapDispatch)(SearchScreen);

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { entryIconSize, MENU_COLOR, type MenuEntry } from '../modules/components/EntryMenu';
+import { entryIconSize, type MenuEntry } from '../modules/components/EntryMenu';
 import { shareStrings } from '../i18n/share';
 
 /** The verse menu's entries that copy and share the selected verses. */
@@ -9,14 +9,16 @@ export function shareMenuEntries(onCopy: () => void, onShare: () => void): MenuE
     {
       testID: 'verse-menu-copy',
       ...shareStrings.copyEntry,
-      icon: (tablet) => <FontAwesome name="copy" size={entryIconSize(tablet)} color={MENU_COLOR} />,
+      icon: (tablet, color) => (
+        <FontAwesome name="copy" size={entryIconSize(tablet)} color={color} />
+      ),
       onSelect: onCopy,
     },
     {
       testID: 'verse-menu-share',
       ...shareStrings.shareEntry,
-      icon: (tablet) => (
-        <FontAwesome name="share-alt" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <FontAwesome name="share-alt" size={entryIconSize(tablet)} color={color} />
       ),
       onSelect: onShare,
     },

@@ -1,10 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-type Props = { onPrevious: () => void; onNext: () => void };
+import { controlName } from '../../i18n/controls';
+import { useTheme } from '../../theme';
+
+type Props = { onPrevious: () => void; onNext: () => void; isArabic: boolean };
 
 /** The arrows above the verses that open the previous and the next chapter or reading. */
-export function ChapterArrows({ onPrevious, onNext }: Props) {
+export function ChapterArrows({ onPrevious, onNext, isArabic }: Props) {
+  const { accent } = useTheme().palette;
   return (
     <View style={styles.arrows}>
       <Pressable
@@ -12,18 +16,18 @@ export function ChapterArrows({ onPrevious, onNext }: Props) {
         onPress={onPrevious}
         testID="verse-previous"
         accessibilityRole="button"
-        accessibilityLabel="previous chapter"
+        accessibilityLabel={controlName('previousChapter', isArabic)}
       >
-        <Ionicons name="arrow-back" size={28} color="#007AFF" />
+        <Ionicons name="arrow-back" size={28} color={accent} />
       </Pressable>
       <Pressable
         style={[styles.arrow, styles.arrowForward]}
         onPress={onNext}
         testID="verse-next"
         accessibilityRole="button"
-        accessibilityLabel="next chapter"
+        accessibilityLabel={controlName('nextChapter', isArabic)}
       >
-        <Ionicons name="arrow-forward" size={28} color="#007AFF" />
+        <Ionicons name="arrow-forward" size={28} color={accent} />
       </Pressable>
     </View>
   );

@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { noteStrings } from '../../i18n/notes';
 import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
 import { message } from '../../store/messages';
+import { themedStyles, useTheme } from '../../theme';
 
 const texts = { notes: noteStrings.noNotes, bookmarks: noteStrings.noBookmarks };
 
@@ -14,6 +15,7 @@ type Props = { list: keyof typeof texts; isArabic: boolean; heldElsewhere?: bool
 export function EmptyListLine({ list, isArabic, heldElsewhere = false }: Props) {
   let text: string = inLanguage(texts[list], isArabic);
   if (heldElsewhere) text = message('databaseInOtherTab', isArabic);
+  const styles = sheet(useTheme().palette);
   return (
     <Text testID="empty-list-line" style={[styles.line, textFace(isArabic)]}>
       {text}
@@ -21,6 +23,6 @@ export function EmptyListLine({ list, isArabic, heldElsewhere = false }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
-  line: { textAlign: 'center', fontSize: 18, color: '#3a3a3c', marginTop: 24 },
-});
+const sheet = themedStyles((p) => ({
+  line: { textAlign: 'center', fontSize: 18, color: p.mutedText, marginTop: 24 },
+}));

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { inLanguage } from '../../i18n/inLanguage';
@@ -9,14 +9,16 @@ import { menuStrings } from '../../i18n/menus';
 import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { isTablet } from '../../platform/device';
-
-export const MENU_COLOR = '#007AFF';
+import { focusControl } from '../../platform/keys';
+import { controlName } from '../../i18n/controls';
+import { MIN_TARGET, targetBox, themedStyles, useTheme } from '../../theme';
 
 export type MenuEntry = {
   testID: string;
   arabic: string;
   english: string;
-  icon: (tablet: boolean) => ReactNode;
+  /** Drawn in `color`, the theme's accent. */
+  icon: (tablet: boolean, color: string) => ReactNode;
   onSelect: () => void;
 };
 
@@ -27,7 +29,7 @@ export const bookmarkIconSize = (tablet: boolean) => (tablet ? 32 : 22);
 export const homeEntry = (testID: string): MenuEntry => ({
   testID,
   ...menuStrings.home,
-  icon: (tablet) => <Ionicons name="home" size={entryIconSize(tablet)} color={MENU_COLOR} />,
+  icon: (tablet, color) => <Ionicons name="home" size={entryIconSize(tablet)} color={color} />,
   onSelect: () => NavigatorService.navigate('HomeScreen'),
 });
 
@@ -35,8 +37,8 @@ export const homeEntry = (testID: string): MenuEntry => ({
 export const aboutEntry = (testID: string): MenuEntry => ({
   testID,
   ...menuStrings.about,
-  icon: (tablet) => (
-    <FontAwesome name="info-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
+  icon: (tablet, color) => (
+    <FontAwesome name="info-circle" size={entryIconSize(tablet)} color={color} />
   ),
   onSelect: () => NavigatorService.navigate('AboutScreen'),
 });
@@ -46,28 +48,50 @@ type Props = { triggerTestID: string; isArabic: boolean; entries: readonly MenuE
 /** A pop-up menu of labelled entries, each label on the left and its icon on the right. */
 export function EntryMenu({ triggerTestID, isArabic, entries }: Props) {
   const tablet = isTablet();
+  const { palette } = useTheme();
+  const styles = sheet(palette);
   return (
-    <Menu>
-      <MenuTrigger testID={triggerTestID}>
+    // From the keyboard the menu is entered at its first entry and left back at its trigger.
+    <Menu
+      onOpen={() => focusControl(entries[0]?.testID ?? '')}
+      onClose={() => focusControl(triggerTestID)}
+    >
+      <MenuTrigger
+        testID={triggerTestID}
+        customStyles={{
+          triggerTouchable: { style: tablet ? triggerBox.tablet : triggerBox.phone },
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={controlName('menu', isArabic)}
+      >
         {/* Ionicons has no plain "more" glyph any more; the vertical ellipsis is its successor. */}
-        <Ionicons name="ellipsis-vertical" size={tablet ? 30 : 25} color={MENU_COLOR} />
+        <Ionicons name="ellipsis-vertical" size={tablet ? 30 : 25} color={palette.accent} />
       </MenuTrigger>
-      <MenuOptions optionsContainerStyle={{ width: tablet ? '30%' : '40%' }}>
-        {entries.map((entry) => (
-          <MenuOption key={entry.testID} onSelect={entry.onSelect}>
-            <View style={styles.entry} testID={entry.testID}>
-              <Text style={[styles.label, textFace(isArabic)]}>{inLanguage(entry, isArabic)}</Text>
-              <View style={styles.icon}>{entry.icon(tablet)}</View>
-            </View>
-          </MenuOption>
-        ))}
+      <MenuOptions optionsContainerStyle={[styles.options, { width: tablet ? '30%' : '40%' }]}>
+        <View accessibilityRole="menu">
+          {entries.map((entry) => (
+            <MenuOption key={entry.testID} onSelect={entry.onSelect} accessibilityRole="menuitem">
+              <View style={styles.entry} testID={entry.testID}>
+                <Text style={[styles.label, textFace(isArabic)]}>
+                  {inLanguage(entry, isArabic)}
+                </Text>
+                <View style={styles.icon}>{entry.icon(tablet, palette.accent)}</View>
+              </View>
+            </MenuOption>
+          ))}
+        </View>
       </MenuOptions>
     </Menu>
   );
 }
 
-const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: '70%' },
+// The glyph (a line of its font size, two points higher than wide) keeps its size and place.
+const triggerBox = { tablet: targetBox(30, 32), phone: targetBox(25, 27) };
+
+const sheet = themedStyles((p) => ({
+  options: { backgroundColor: p.surface },
+  // A menu row adds 5 points of padding around its entry.
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET - 10 },
+  label: { width: '70%', color: p.text },
   icon: { width: '30%', alignItems: 'center' },
-});
+}));

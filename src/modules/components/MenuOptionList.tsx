@@ -10,7 +10,6 @@ import {
   EntryMenu,
   entryIconSize,
   homeEntry,
-  MENU_COLOR,
   type MenuEntry,
 } from './EntryMenu';
 
@@ -45,24 +44,24 @@ export class MenuOptionList extends Component<Props> {
     {
       testID: 'verse-menu-bookmark',
       ...menuStrings.bookmark,
-      icon: (tablet) => (
-        <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={color} />
       ),
       onSelect: this.toggleBookmark,
     },
     {
       testID: 'verse-menu-note',
       ...menuStrings.note,
-      icon: (tablet) => (
-        <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={color} />
       ),
       onSelect: () => this.props.enableIsVisible(),
     },
     {
       testID: 'verse-menu-highlight',
       ...menuStrings.highlight,
-      icon: (tablet) => (
-        <FontAwesome name="paint-brush" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <FontAwesome name="paint-brush" size={entryIconSize(tablet)} color={color} />
       ),
       onSelect: () => this.props.onHighlight(),
     },

@@ -10,7 +10,6 @@ import {
   EntryMenu,
   entryIconSize,
   homeEntry,
-  MENU_COLOR,
   type MenuEntry,
 } from './EntryMenu';
 
@@ -41,32 +40,32 @@ export class OutOfEditorMenuOptionList extends Component<Props> {
     {
       testID: 'book-menu-bookmarks',
       ...menuStrings.bookmarks,
-      icon: (tablet) => (
-        <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <Ionicons name="bookmark" size={bookmarkIconSize(tablet)} color={color} />
       ),
       onSelect: () => NavigatorService.navigate('BookMarkScreen'),
     },
     {
       testID: 'book-menu-notes',
       ...menuStrings.notes,
-      icon: (tablet) => (
-        <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <FontAwesome name="sticky-note" size={entryIconSize(tablet)} color={color} />
       ),
       onSelect: () => NavigatorService.navigate('NoteListScreen'),
     },
     {
       testID: 'book-menu-font-up',
       ...menuStrings.fontUp,
-      icon: (tablet) => (
-        <FontAwesome name="plus-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <FontAwesome name="plus-circle" size={entryIconSize(tablet)} color={color} />
       ),
       onSelect: this.increase,
     },
     {
       testID: 'book-menu-font-down',
       ...menuStrings.fontDown,
-      icon: (tablet) => (
-        <FontAwesome name="minus-circle" size={entryIconSize(tablet)} color={MENU_COLOR} />
+      icon: (tablet, color) => (
+        <FontAwesome name="minus-circle" size={entryIconSize(tablet)} color={color} />
       ),
       onSelect: this.decrease,
     },

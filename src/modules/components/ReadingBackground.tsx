@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../theme';
 
 const background = require('../../../assets/images/background.jpg');
 
@@ -7,6 +9,15 @@ type Props = { children: ReactNode; testID?: string };
 
 /** The picture behind every reading screen, filling the screen whatever its size. */
 export function ReadingBackground({ children, testID }: Props) {
+  const { readingSurface } = useTheme().palette;
+  // A dark ground has no picture: a light one behind light text would be hard to read.
+  if (readingSurface) {
+    return (
+      <View style={[styles.screen, { backgroundColor: readingSurface }]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
     <ImageBackground
       source={background}

@@ -5,31 +5,41 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactElement,
 } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { VerseStyle } from '../../content/Helpers';
 import { verseLabel } from '../../content/verseReading';
+import { useTheme } from '../../theme';
 import { verseDecoration, type VerseListProps } from './verseRows';
 
 // In the browser a verse is a plain span inside the chapter's text block: a text component per
 // verse costs several times as much to draw, and 176 of them make a long chapter slow to open.
 const looks = new Map<string, CSSProperties>();
-function lookOf(fontSize: number, decoration: VerseStyle): CSSProperties {
-  const key = `${fontSize} ${decoration.textDecorationLine} ${decoration.backgroundColor ?? ''}`;
+function lookOf(fontSize: number, decoration: VerseStyle, highlight: string): CSSProperties {
+  const background = decoration.backgroundColor ? highlight : undefined;
+  const key = `${fontSize} ${decoration.textDecorationLine} ${background ?? ''}`;
   let look = looks.get(key);
   if (!look) {
     look = {
       fontSize: `${fontSize}px`,
       lineHeight: `${30 + 0.3 * fontSize}px`,
       textDecorationLine: decoration.textDecorationLine,
-      backgroundColor: decoration.backgroundColor,
+      backgroundColor: background,
       cursor: 'pointer',
     };
     looks.set(key, look);
   }
   return look;
+}
+
+// A verse is chosen from the keyboard as a button is: Enter or Space.
+function keyPress(event: KeyboardEvent<HTMLSpanElement>, press: () => void) {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  press();
 }
 
 type Row = {
@@ -99,18 +109,25 @@ export function VerseList(props: VerseListProps) {
     () => verses.map(({ num, text }) => verseLabel(num, text, isArabic)),
     [verses, isArabic],
   );
+  const { highlight } = useTheme().palette;
   const rows = rowsOf(onToggle);
   const elements = verses.map(({ num }, index) => {
     const label = labels[index];
-    const look = lookOf(fontSize, verseDecoration(highlighted, selected, num));
+    const decoration = verseDecoration(highlighted, selected, num);
+    const look = lookOf(fontSize, decoration, highlight);
     const ref = num === target ? targetRef : undefined;
     let row = rows.get(num);
     if (!row || row.label !== label || row.look !== look || row.ref !== ref) {
+      const press = () => onToggle(num);
       const element = (
         <span
           key={num}
           data-testid={`verse-${num}`}
-          onClick={() => onToggle(num)}
+          role="button"
+          tabIndex={0}
+          aria-pressed={decoration.textDecorationLine === 'underline'}
+          onClick={press}
+          onKeyDown={(event) => keyPress(event, press)}
           style={look}
           ref={ref}
         >

@@ -2,6 +2,7 @@ import { PureComponent } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import type { VerseStyle } from '../../content/Helpers';
+import { ThemeContext, themeOf, type Palette } from '../../theme';
 
 export type VerseSpanProps = {
   num: number;
@@ -24,8 +25,22 @@ function spanStyleFor(fontSize: number): TextStyle {
   return style;
 }
 
+const highlights = new Map<string, TextStyle>();
+/** A highlighted verse takes the theme's highlight colour in place of the plain yellow. */
+function highlightOf(palette: Palette, decoration: VerseStyle): TextStyle | null {
+  if (!decoration.backgroundColor) return null;
+  let style = highlights.get(palette.highlight);
+  if (!style) {
+    style = { backgroundColor: palette.highlight };
+    highlights.set(palette.highlight, style);
+  }
+  return style;
+}
+
 /** One tappable verse inside the chapter's text block. */
 export class VerseSpan extends PureComponent<VerseSpanProps> {
+  static contextType = ThemeContext;
+
   private press = () => this.props.onToggle(this.props.num);
 
   render() {
@@ -34,7 +49,7 @@ export class VerseSpan extends PureComponent<VerseSpanProps> {
       <Text
         testID={`verse-${num}`}
         onPress={this.press}
-        style={[spanStyleFor(fontSize), decoration]}
+        style={[spanStyleFor(fontSize), decoration, highlightOf(themeOf(this).palette, decoration)]}
         ref={textRef}
       >
         {label}

@@ -1,13 +1,13 @@
 import { Component, createRef } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   Text,
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
 
 import type { VerseRecord } from '../../content/types';
+import { ThemeContext, themedStyles, themeOf } from '../../theme';
 import { offsetOfVerse, scrollPlaceOf } from '../../content/verseReading';
 import { textFace } from '../../fonts/arabicFont';
 import { spanTop } from '../../platform/textSpans';
@@ -28,6 +28,8 @@ type Props = {
 
 /** The verses of the chapter shown, as one scrolled block of text. */
 export class VerseText extends Component<Props> {
+  static contextType = ThemeContext;
+
   private scrollTarget = this.props.scrollTarget;
   private textBlock: unknown = null;
   private targetSpan: unknown = null;
@@ -90,8 +92,15 @@ export class VerseText extends Component<Props> {
 
   render() {
     const { fontSize, isArabic, highlightedVerses, selectedVerses, onToggle } = this.props;
+    const styles = sheet(themeOf(this).palette);
     return (
-      <ScrollView ref={this.scrollView} testID="verse-scroll" contentContainerStyle={styles.scroll}>
+      <ScrollView
+        ref={this.scrollView}
+        testID="verse-scroll"
+        // The reader can scroll the chapter with the keyboard too.
+        tabIndex={0}
+        contentContainerStyle={styles.scroll}
+      >
         <Text
           testID="verse-text"
           ref={this.keepTextBlock}
@@ -120,8 +129,8 @@ export class VerseText extends Component<Props> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   scroll: { paddingHorizontal: 14, paddingBottom: 40 },
-  verses: { textAlign: 'justify', color: '#1c1c1e' },
+  verses: { textAlign: 'justify', color: p.readingText },
   rightToLeft: { writingDirection: 'rtl' },
-});
+}));

@@ -1,21 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { textFace } from '../../fonts/arabicFont';
 import { isTablet } from '../../platform/device';
+import { themedStyles, useTheme } from '../../theme';
 
 type Props = { isbookmark: boolean; title: string; isArabic: boolean; children: ReactNode };
 
 /** The verse screen's title line: the bookmark mark, the book and chapter, then the menu. */
 export function VerseTitleRow({ isbookmark, title, isArabic, children }: Props) {
+  const { palette } = useTheme();
+  const styles = sheet(palette);
   return (
     <View style={styles.titleRow}>
       {isbookmark ? (
         <Ionicons
           name="bookmark"
           size={isTablet() ? 32 : 22}
-          color="#007AFF"
+          color={palette.accent}
           testID="verse-bookmark-indicator"
         />
       ) : null}
@@ -27,7 +30,7 @@ export function VerseTitleRow({ isbookmark, title, isArabic, children }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,5 +38,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 6,
   },
-  title: { fontSize: 16, flex: 1, textAlign: 'center' },
-});
+  title: { fontSize: 16, flex: 1, textAlign: 'center', color: p.text },
+}));

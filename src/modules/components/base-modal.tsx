@@ -5,7 +5,6 @@ import {
   Modal,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -15,6 +14,8 @@ import {
 import { noteStrings } from '../../i18n/notes';
 import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
+import { controlName } from '../../i18n/controls';
+import { targetBox, ThemeContext, themedStyles, themeOf } from '../../theme';
 import { ALL_ORIENTATIONS, ModalTypesEnum, type BaseModalProperties } from './modal-types';
 
 type Props = {
@@ -24,10 +25,10 @@ type Props = {
 
 type State = { textOfTextInput: string };
 
-const PLACEHOLDER_COLOR = '#9E9E9E';
-
 /** The configurable dialog: header, message, note input and a button row chosen by its type. */
 export class BaseModal extends Component<Props, State> {
+  static contextType = ThemeContext;
+
   state: State = { textOfTextInput: '' };
 
   private onChangeText = (textOfTextInput: string) => this.setState({ textOfTextInput });
@@ -49,6 +50,7 @@ export class BaseModal extends Component<Props, State> {
     disabled: boolean,
     share: DimensionValue,
   ) {
+    const styles = sheet(themeOf(this).palette);
     return (
       <View style={[styles.buttonShare, { width: share }]}>
         <Pressable
@@ -78,6 +80,7 @@ export class BaseModal extends Component<Props, State> {
       secondButtonText = 'No',
       secondButtonDisabled = false,
     } = this.props.baseModalProperties;
+    const styles = sheet(themeOf(this).palette);
     switch (modalType) {
       case ModalTypesEnum.modalHasTwoButtons:
         return (
@@ -96,7 +99,9 @@ export class BaseModal extends Component<Props, State> {
       default:
         return (
           <View style={styles.buttonRow}>
-            <Text testID="base-modal-problem">there is problem in modal </Text>
+            <Text testID="base-modal-problem" style={styles.message}>
+              there is problem in modal{' '}
+            </Text>
           </View>
         );
     }
@@ -106,14 +111,17 @@ export class BaseModal extends Component<Props, State> {
     const { isVisible, baseModalProperties } = this.props;
     const { hadCloseHeader, headerTitle, toggleModal, modalText, isArabic } = baseModalProperties;
     const placeholder = inLanguage(noteStrings.placeholder, Boolean(isArabic));
+    const { palette, reduceMotion } = themeOf(this);
+    const styles = sheet(palette);
     return (
       <Modal
         testID="base-modal"
         visible={isVisible}
-        animationType="slide"
+        animationType={reduceMotion ? 'none' : 'slide'}
         transparent
         supportedOrientations={ALL_ORIENTATIONS}
         onRequestClose={this.onRequestClose}
+        aria-label={headerTitle}
       >
         <KeyboardAvoidingView
           style={styles.backdrop}
@@ -126,11 +134,11 @@ export class BaseModal extends Component<Props, State> {
                   <Pressable
                     testID="base-modal-close"
                     accessibilityRole="button"
-                    accessibilityLabel="close"
-                    hitSlop={10}
+                    accessibilityLabel={controlName('close', isArabic === true)}
+                    style={styles.close}
                     onPress={() => toggleModal?.()}
                   >
-                    <Ionicons name="close" size={26} color="#000" />
+                    <Ionicons name="close" size={26} color={palette.text} />
                   </Pressable>
                 ) : null}
               </View>
@@ -147,7 +155,7 @@ export class BaseModal extends Component<Props, State> {
               multiline
               numberOfLines={10}
               placeholder={placeholder}
-              placeholderTextColor={PLACEHOLDER_COLOR}
+              placeholderTextColor={palette.placeholder}
               underlineColorAndroid="transparent"
               value={this.state.textOfTextInput}
               onChangeText={this.onChangeText}
@@ -160,7 +168,7 @@ export class BaseModal extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
@@ -170,12 +178,12 @@ const styles = StyleSheet.create({
     width: '90%',
     maxWidth: 600,
     height: '70%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: p.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: p.hairline,
     padding: 12,
   },
   header: {
@@ -188,31 +196,32 @@ const styles = StyleSheet.create({
     width: 32,
     alignItems: 'center',
   },
+  close: targetBox(26),
   headerTitle: {
     flex: 1,
     textAlign: 'center',
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#000',
+    color: p.text,
   },
   message: {
     textAlign: 'center',
     fontSize: 16,
-    color: '#000',
+    color: p.text,
     marginBottom: 10,
   },
   input: {
     width: '95%',
     height: '50%',
     borderWidth: 2,
-    borderColor: PLACEHOLDER_COLOR,
+    borderColor: p.inputBorder,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: p.inputSurface,
     textAlign: 'left',
     textAlignVertical: 'top',
     padding: 12,
     fontSize: 16,
-    color: '#000',
+    color: p.text,
   },
   buttonRow: {
     flexDirection: 'row',
@@ -226,8 +235,10 @@ const styles = StyleSheet.create({
   },
   button: {
     borderRadius: 20,
-    backgroundColor: '#2196F3',
+    backgroundColor: p.button,
     paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
     alignItems: 'center',
   },
   buttonDisabled: {
@@ -237,8 +248,8 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   buttonText: {
-    color: '#FFFFFF',
+    color: p.onButton,
     fontSize: 16,
     fontWeight: 'bold',
   },
-});
+}));

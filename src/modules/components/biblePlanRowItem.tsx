@@ -1,7 +1,8 @@
 import { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
 import type { CompletedDays } from '../../store';
+import { ThemeContext, themedStyles, themeOf } from '../../theme';
 
 /** One button of the day selector: the day number, from 1, and its label. */
 export type PlanDayItem = { key: string; dayNumber: number; label: string };
@@ -22,6 +23,8 @@ type Props = {
 };
 
 export class BiblePlanRowItem extends Component<Props> {
+  static contextType = ThemeContext;
+
   shouldComponentUpdate(next: Props) {
     const { index } = this.props;
     return (
@@ -34,6 +37,8 @@ export class BiblePlanRowItem extends Component<Props> {
 
   render() {
     const { item, index, completedDays, selectedDay } = this.props;
+    const { palette } = themeOf(this);
+    const styles = sheet(palette);
     return (
       <TouchableOpacity
         testID={`plan-day-${index}`}
@@ -42,7 +47,9 @@ export class BiblePlanRowItem extends Component<Props> {
         style={[
           styles.day,
           {
-            backgroundColor: isCompletedDay(completedDays, index) ? '#00ff00' : '#ccffcc',
+            backgroundColor: isCompletedDay(completedDays, index)
+              ? palette.planDayDone
+              : palette.planDayOpen,
             borderWidth: selectedDay === index ? 5 : 3,
           },
         ]}
@@ -55,16 +62,16 @@ export class BiblePlanRowItem extends Component<Props> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   day: {
     width: DAY_BUTTON_WIDTH,
     marginHorizontal: DAY_BUTTON_MARGIN,
     marginVertical: 6,
     paddingVertical: 10,
-    borderColor: 'green',
+    borderColor: p.planDayBorder,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16, color: '#000000' },
-});
+  label: { fontSize: 16, color: p.planDayText },
+}));

@@ -2,11 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { bookNameIn } from '../../content/bookNameIn';
 import { textFace } from '../../fonts/arabicFont';
-import { Helpers } from '../../content/Helpers';
 import type { NavigatorService as Navigator } from '../../navigation/NavigatorService';
 import type { BookmarkRow } from '../../store';
-import { cardStyles } from './cardStyles';
+import { controlName } from '../../i18n/controls';
+import { ThemeContext, themeOf } from '../../theme';
+import { cardSheet } from './cardStyles';
 
 type Props = {
   bookmark: BookmarkRow;
@@ -20,6 +22,8 @@ type Props = {
 
 /** One bookmarked chapter as a card: a tap on it reads the chapter, the trash icon deletes it. */
 export class BookMarkItem extends Component<Props> {
+  static contextType = ThemeContext;
+
   private open = () => {
     const { bookmark, loadChapterContent, selectBook, clearDayContentOfPlan } = this.props;
     clearDayContentOfPlan();
@@ -34,7 +38,9 @@ export class BookMarkItem extends Component<Props> {
   render() {
     const { bookmark, isArabic } = this.props;
     const { id, bookName, chapterNumber } = bookmark;
-    const book = isArabic ? Helpers.getEquivalentArabicBookName(bookName) : bookName;
+    const book = bookNameIn(bookName, isArabic);
+    const { palette } = themeOf(this);
+    const cardStyles = cardSheet(palette);
     return (
       <View style={cardStyles.card} testID={`bookmark-item-${id}`}>
         <Text
@@ -49,11 +55,11 @@ export class BookMarkItem extends Component<Props> {
           <Pressable
             testID={`bookmark-delete-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="delete bookmark"
-            hitSlop={8}
+            accessibilityLabel={controlName('deleteBookmark', isArabic)}
+            style={cardStyles.icon}
             onPress={this.delete}
           >
-            <Ionicons name="trash" size={26} color="red" />
+            <Ionicons name="trash" size={26} color={palette.danger} />
           </Pressable>
         </View>
       </View>

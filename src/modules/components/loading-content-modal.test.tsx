@@ -11,7 +11,10 @@ describe('LoadingContentModal', () => {
     render(<LoadingContentModal isVisible message={message} {...cancel} />);
     expect(screen.getByText(' ' + message, keepSpaces)).toBeOnTheScreen();
     expect(screen.getByRole('progressbar', { name: message })).toBeOnTheScreen();
-    expect(screen.getByTestId('loading-content-spinner')).toBeOnTheScreen();
+    // Drawn, but hidden from screen readers: the box around it is the progress bar.
+    expect(
+      screen.getByTestId('loading-content-spinner', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 
   it('has one control, which ends the work', () => {

@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 
+import { MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../../theme';
 import { ALL_ORIENTATIONS } from './modal-types';
 
 type Props = {
@@ -15,38 +16,48 @@ type Props = {
 
 /** A busy dialog over the screen while content is being loaded. */
 export class LoadingContentModal extends Component<Props> {
+  static contextType = ThemeContext;
+
   render() {
     const { isVisible, message, progress, cancelLabel, onCancel } = this.props;
     // Gone at once when hidden: sliding out, it would pass over the screen opened next.
     if (!isVisible) return null;
+    const { palette, reduceMotion } = themeOf(this);
+    const styles = sheet(palette);
     return (
       <Modal
         testID="loading-content-modal"
         visible
-        animationType="slide"
+        animationType={reduceMotion ? 'none' : 'slide'}
         transparent
         supportedOrientations={ALL_ORIENTATIONS}
         onRequestClose={onCancel}
+        aria-label={message}
       >
         <View style={styles.backdrop}>
-          <View
-            style={styles.box}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel={message}
-          >
-            <Text style={styles.message}>{' ' + message}</Text>
-            {progress ? (
-              <Text testID="loading-content-progress" style={styles.progress}>
-                {progress}
-              </Text>
-            ) : null}
-            <ActivityIndicator
-              testID="loading-content-spinner"
-              style={styles.spinner}
-              size="large"
-              color="#2196F3"
-            />
+          <View style={styles.box}>
+            {/* The progress bar holds no control: the cancel button stands beside it. */}
+            <View
+              style={styles.status}
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel={message}
+            >
+              <Text style={styles.message}>{' ' + message}</Text>
+              {progress ? (
+                <Text testID="loading-content-progress" style={styles.progress}>
+                  {progress}
+                </Text>
+              ) : null}
+              <ActivityIndicator
+                testID="loading-content-spinner"
+                style={styles.spinner}
+                size="large"
+                // The box around it is the progress bar, with the message for its name.
+                aria-hidden
+                color={palette.spinner}
+              />
+            </View>
             <Pressable
               testID="loading-content-cancel"
               accessibilityRole="button"
@@ -62,7 +73,8 @@ export class LoadingContentModal extends Component<Props> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
+  status: { alignSelf: 'stretch', alignItems: 'center' },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
@@ -71,22 +83,22 @@ const styles = StyleSheet.create({
   box: {
     width: '80%',
     maxWidth: 500,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: p.surface,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: p.hairline,
     padding: 20,
     alignItems: 'center',
   },
   message: {
     fontSize: 16,
-    color: '#000',
+    color: p.text,
     textAlign: 'center',
   },
   progress: {
     marginTop: 8,
     fontSize: 14,
-    color: '#555',
+    color: p.faintText,
   },
   spinner: {
     marginTop: 16,
@@ -95,9 +107,11 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingVertical: 8,
     paddingHorizontal: 24,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
   },
   cancelLabel: {
     fontSize: 16,
-    color: '#2196F3',
+    color: p.link,
   },
-});
+}));

@@ -1,13 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { facebookPageFor, MAKER_LINKS, MAKER_NAMES } from '../../config/maker';
 import { aboutLinkStrings, aboutStrings } from '../../i18n/about';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { messageOf } from '../../platform/errors';
 import { openLink } from '../../platform/links';
+import { brandColors, MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../../theme';
 import { connectLanguage } from '../../store/connectLanguage';
+import { textLanguage } from '../components/textLanguage';
 
 type Props = ScreenProps<'AboutScreen'> & { isArabic: boolean };
 
@@ -24,13 +26,13 @@ const LINK_ROWS: LinkRow[] = [
   {
     id: 'facebook',
     label: aboutLinkStrings.facebook.english,
-    icon: <FontAwesome name="facebook-square" size={20} color="#3b5998" />,
+    icon: <FontAwesome name="facebook-square" size={20} color={brandColors.facebook} />,
     url: facebookPageFor,
   },
   {
     id: 'soundcloud',
     label: aboutLinkStrings.soundcloud.english,
-    icon: <FontAwesome name="soundcloud" size={20} color="#ff7700" />,
+    icon: <FontAwesome name="soundcloud" size={20} color={brandColors.soundcloud} />,
     url: () => MAKER_LINKS.soundCloudPage,
   },
   {
@@ -42,7 +44,7 @@ const LINK_ROWS: LinkRow[] = [
   {
     id: 'youtube',
     label: aboutLinkStrings.youtube.english,
-    icon: <FontAwesome name="youtube-square" size={20} color="#ff0000" />,
+    icon: <FontAwesome name="youtube-square" size={20} color={brandColors.youtube} />,
     url: () => MAKER_LINKS.youTubeChannel,
   },
 ];
@@ -55,14 +57,21 @@ function open(url: string): void {
 
 /** Presents the maker: a welcome and its work in Arabic and English, and its pages. */
 export class AboutScreen extends Component<Props> {
+  static contextType = ThemeContext;
+
   componentDidMount() {
     this.props.navigation.setParams({ title: screenTitle('AboutScreen', this.props.isArabic) });
   }
 
   private renderLines(lines: string[], block: 'arabic' | 'english') {
+    const styles = sheet(themeOf(this).palette);
     return lines.map((line) => (
       <View key={line} style={styles.lineRow}>
-        <Text testID={`about-${block}-line`} style={styles.line}>
+        <Text
+          testID={`about-${block}-line`}
+          style={styles.line}
+          {...textLanguage(block === 'arabic', this.props.isArabic)}
+        >
           {line}
         </Text>
       </View>
@@ -71,6 +80,7 @@ export class AboutScreen extends Component<Props> {
 
   render() {
     const { isArabic } = this.props;
+    const styles = sheet(themeOf(this).palette);
     return (
       <ScrollView testID="AboutScreen" style={styles.page} contentContainerStyle={styles.content}>
         {this.renderLines(ARABIC_LINES, 'arabic')}
@@ -85,7 +95,9 @@ export class AboutScreen extends Component<Props> {
               onPress={() => open(url(isArabic))}
             >
               <View style={styles.linkIcon}>{icon}</View>
-              <Text style={styles.linkLabel}>{label}</Text>
+              <Text style={styles.linkLabel} {...textLanguage(false, isArabic)}>
+                {label}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -95,10 +107,10 @@ export class AboutScreen extends Component<Props> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   page: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: p.surface,
   },
   content: {
     paddingVertical: 20,
@@ -112,7 +124,7 @@ const styles = StyleSheet.create({
     fontSize: 17,
     textAlign: 'center',
     writingDirection: 'rtl',
-    color: '#000',
+    color: p.text,
   },
   links: {
     marginTop: 20,
@@ -122,6 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     paddingHorizontal: 20,
+    minHeight: MIN_TARGET,
   },
   linkRowPressed: {
     opacity: 0.6,
@@ -133,11 +146,11 @@ const styles = StyleSheet.create({
   linkLabel: {
     marginLeft: 10,
     fontSize: 17,
-    color: '#000',
+    color: p.text,
   },
   englishBlock: {
     marginTop: 10,
   },
-});
+}));
 
 export default connectLanguage(AboutScreen);

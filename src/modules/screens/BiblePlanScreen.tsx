@@ -1,13 +1,5 @@
-import Checkbox from 'expo-checkbox';
 import { Component } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { messageOf } from '../../platform/errors';
@@ -30,6 +22,8 @@ import {
   type SelectedBook,
 } from '../../store';
 import { setCheckedList as checkReadingOfDay } from '../../store/plan/checkReading';
+import { themedStyles, ThemeContext, themeOf } from '../../theme';
+import { PlanCheckBox } from '../components/PlanCheckBox';
 import { tellChapterFailure } from '../components/chapterFailure';
 import { ReadingBackground } from '../components/ReadingBackground';
 
@@ -72,6 +66,8 @@ const logFailure = (what: string) => (error: unknown) =>
   console.warn(`${what} failed: ${messageOf(error)}`);
 
 export class BiblePlanScreen extends Component<Props, State> {
+  static contextType = ThemeContext;
+
   state: State = {
     checkedList: defaultCheckedList.map((entry) => [...entry]),
     refresh: false,
@@ -83,6 +79,9 @@ export class BiblePlanScreen extends Component<Props, State> {
   private mounted = false;
 
   private entered = false;
+
+  // The day an address asked for; later days are the reader's.
+  private readonly firstDay = (this.props.route.params?.day ?? 1) - 1;
 
   private stopListening?: () => void;
 
@@ -125,7 +124,7 @@ export class BiblePlanScreen extends Component<Props, State> {
       logFailure('reading the checked list')(error);
     }
     if (!this.mounted) return;
-    this.selectDay(0);
+    this.selectDay(this.firstDay);
     this.entered = true;
     this.props.navigation.setParams({ title: screenTitle('BiblePlanScreen', isArabic) });
   }
@@ -182,32 +181,34 @@ export class BiblePlanScreen extends Component<Props, State> {
     return this.state.checkedList[this.props.selectedDay]?.[readingIndex] === true;
   }
 
-  private renderReading: ListRenderItem<PlanChapter> = ({ item, index }) => (
-    <View style={[styles.reading, this.props.isArabic && styles.readingArabic]}>
-      <Checkbox
-        testID={`plan-check-${index}`}
-        value={this.isChecked(index)}
-        onValueChange={() => void this.setCheckedList(index)}
-        color="green"
-        style={styles.check}
-      />
-      <TouchableOpacity
-        testID={`plan-reading-${index}`}
-        style={styles.label}
-        onPress={() => void this.openReading(item, index)}
-      >
-        <Text
-          style={[
-            styles.labelText,
-            this.props.isArabic && styles.labelTextArabic,
-            textFace(this.props.isArabic),
-          ]}
+  private renderReading: ListRenderItem<PlanChapter> = ({ item, index }) => {
+    const styles = sheet(themeOf(this).palette);
+    return (
+      <View style={[styles.reading, this.props.isArabic && styles.readingArabic]}>
+        <PlanCheckBox
+          testID={`plan-check-${index}`}
+          checked={this.isChecked(index)}
+          onToggle={() => void this.setCheckedList(index)}
+          label={item.text}
+        />
+        <TouchableOpacity
+          testID={`plan-reading-${index}`}
+          style={styles.label}
+          onPress={() => void this.openReading(item, index)}
         >
-          {item.text}
-        </Text>
-      </TouchableOpacity>
-    </View>
-  );
+          <Text
+            style={[
+              styles.labelText,
+              this.props.isArabic && styles.labelTextArabic,
+              textFace(this.props.isArabic),
+            ]}
+          >
+            {item.text}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    );
+  };
 
   private daysLeft(): string {
     const { isArabic, listOfCompletedDaysObj, arabicListOfCompletedDaysObj } = this.props;
@@ -224,6 +225,7 @@ export class BiblePlanScreen extends Component<Props, State> {
       listOfCompletedDaysObj,
       arabicListOfCompletedDaysObj,
     } = this.props;
+    const styles = sheet(themeOf(this).palette);
     return (
       <ReadingBackground testID="BiblePlanScreen">
         <Text testID="plan-days-left" style={styles.daysLeft}>
@@ -241,15 +243,21 @@ export class BiblePlanScreen extends Component<Props, State> {
           data={selectedDayContent}
           renderItem={this.renderReading}
           keyExtractor={(item, index) => `${index}-${item.text}`}
-          extraData={[this.state.refresh, selectedDay]}
+          extraData={[this.state.refresh, selectedDay, themeOf(this).name]}
         />
       </ReadingBackground>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  daysLeft: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, marginVertical: 10 },
+const sheet = themedStyles((p) => ({
+  daysLeft: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 20,
+    marginVertical: 10,
+    color: p.text,
+  },
   reading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -257,10 +265,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   readingArabic: { flexDirection: 'row-reverse' },
-  check: { marginHorizontal: 8 },
-  label: { flex: 1, paddingVertical: 4 },
-  labelText: { fontSize: 20 },
+  // Tapped as a 44-point row; the negative margin keeps the row's height.
+  label: { flex: 1, paddingVertical: 11, marginVertical: -7 },
+  labelText: { fontSize: 20, color: p.text },
   labelTextArabic: { textAlign: 'right' },
-});
+}));
 
 export default connect(mapStateToProps, mapDispatchToProps)(BiblePlanScreen);

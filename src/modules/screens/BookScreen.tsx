@@ -1,22 +1,17 @@
 import { Component } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
+import { themeMenuEntry } from '../../appearance/themeMenuEntry';
+import { bookNameIn } from '../../content/bookNameIn';
 import { backupMenuEntry } from '../../backup/backupMenuEntry';
-import { Helpers } from '../../content/Helpers';
 import { textFace } from '../../fonts/arabicFont';
 import { bible as arabicBible } from '../../content/arabicBible';
 import { bible as englishBible } from '../../content/englishBible';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { Store, type BookRecord, type RootState } from '../../store';
+import { ThemeContext, themedStyles, themeOf } from '../../theme';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { OutOfEditorMenuOptionList } from '../components/OutMenuOptionList';
 
@@ -43,9 +38,9 @@ type Props = ScreenProps<'BookScreen'> &
     decreaseFontSize: () => unknown;
   };
 
-const bookListExtraEntries = [backupMenuEntry];
-
 export class BookScreen extends Component<Props> {
+  static contextType = ThemeContext;
+
   componentDidMount() {
     this.props.navigation.setParams({ title: screenTitle('BookScreen', this.props.isArabic) });
   }
@@ -58,14 +53,15 @@ export class BookScreen extends Component<Props> {
 
   private renderBook: ListRenderItem<BookRecord> = ({ item }) => {
     const { isArabic, fontSizeOfText } = this.props;
+    const styles = sheet(themeOf(this).palette);
     return (
       <TouchableOpacity
         testID={`book-row-${item.key}`}
         style={[styles.row, { height: rowHeight(fontSizeOfText) }]}
         onPress={() => this.openBook(item)}
       >
-        <Text style={[{ fontSize: fontSizeOfText }, textFace(isArabic)]}>
-          {isArabic ? Helpers.getEquivalentArabicBookName(item.bookName) : item.bookName}
+        <Text style={[styles.name, { fontSize: fontSizeOfText }, textFace(isArabic)]}>
+          {bookNameIn(item.bookName, isArabic)}
         </Text>
       </TouchableOpacity>
     );
@@ -78,6 +74,7 @@ export class BookScreen extends Component<Props> {
 
   render() {
     const { isArabic, fontSizeOfText, increaseFontSize, decreaseFontSize } = this.props;
+    const styles = sheet(themeOf(this).palette);
     return (
       <ReadingBackground testID="BookScreen">
         <View style={styles.menuRow}>
@@ -86,13 +83,13 @@ export class BookScreen extends Component<Props> {
             fontSizeOfText={fontSizeOfText}
             increaseFontSize={increaseFontSize}
             decreaseFontSize={decreaseFontSize}
-            extraEntries={bookListExtraEntries}
+            extraEntries={[backupMenuEntry, themeMenuEntry(themeOf(this))]}
           />
         </View>
         <FlatList
           data={isArabic ? arabicBible : englishBible}
           renderItem={this.renderBook}
-          extraData={fontSizeOfText}
+          extraData={[fontSizeOfText, themeOf(this).name]}
           getItemLayout={this.itemLayout}
           initialNumToRender={15}
           testID="book-list"
@@ -102,9 +99,10 @@ export class BookScreen extends Component<Props> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   menuRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   row: { justifyContent: 'center', paddingHorizontal: 16 },
-});
+  name: { color: p.text },
+}));
 
 export default connect(mapStateToProps, mapDispatchToProps)(BookScreen);

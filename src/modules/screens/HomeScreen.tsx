@@ -5,7 +5,6 @@ import {
   ImageBackground,
   Pressable,
   StyleSheet,
-  Switch,
   Text,
   View,
   type ImageSourcePropType,
@@ -15,20 +14,24 @@ import { connect } from 'react-redux';
 
 import { textFace } from '../../fonts/arabicFont';
 import { facebookPageFor, MAKER_LINKS } from '../../config/maker';
-import { bookNames, arabicBookNames, booksOfFirstArabicPlan } from '../../content/catalogue';
+import { booksOfFirstArabicPlan } from '../../content/catalogue';
 import { Helpers } from '../../content/Helpers';
+import { allStored, booksOfBible, booksOfPlan } from '../../content/storedBooks';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { isTablet } from '../../platform/device';
-import { getItem, isPresent } from '../../platform/keyValueStore';
 import { homeStrings } from '../../i18n/home';
 import { inLanguage } from '../../i18n/inLanguage';
 import { openLink } from '../../platform/links';
 import { Store, type AppDispatch, type RootState } from '../../store';
+import { MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../../theme';
 import { BaseModal } from '../components/base-modal';
+import { LanguageSwitch } from '../components/LanguageSwitch';
 import { LoadingContentModal } from '../components/loading-content-modal';
 import { ModalTypesEnum } from '../components/modal-types';
+import { textLanguage } from '../components/textLanguage';
+import { controlName } from '../../i18n/controls';
 
 const images = {
   background: require('../../../assets/images/newHome.png'),
@@ -77,17 +80,9 @@ type State = {
   windowHeight: number;
 };
 
-/** Reads the entries one after the other and stops at the first book that is not stored. */
-async function allStored(keys: readonly string[]): Promise<{ stored: boolean; last: unknown }> {
-  let last: string | null = null;
-  for (const key of keys) {
-    last = await getItem(key);
-    if (!isPresent(last)) return { stored: false, last };
-  }
-  return { stored: true, last };
-}
-
 export class HomeScreen extends Component<Props, State> {
+  static contextType = ThemeContext;
+
   state: State = {
     isWarningModalVisible: false,
     isArabic: false,
@@ -106,6 +101,7 @@ export class HomeScreen extends Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     this.setTitle(this.props.isArabic);
+    this.runAskedEntry();
     this.dimensionsSubscription = Dimensions.addEventListener('change', ({ window }) =>
       this.setState({ windowHeight: window.height }),
     );
@@ -118,11 +114,20 @@ export class HomeScreen extends Component<Props, State> {
   }
 
   componentDidUpdate() {
+    this.runAskedEntry();
     if (this.props.isArabic !== this.state.isArabic) {
       this.setTitle(this.props.isArabic);
     } else if (this.props.isDownloadling !== this.state.isDownloadling) {
       this.setState({ isDownloadling: this.props.isDownloadling });
     }
+  }
+
+  /** An opened address whose screen needs books runs its entry, as a tap on it would. */
+  private runAskedEntry() {
+    const asked = this.props.route.params?.openEntry;
+    if (!asked) return;
+    this.props.navigation.setParams({ openEntry: undefined });
+    void this.openEntry(asked === 'plan');
   }
 
   private setTitle(isArabic: boolean) {
@@ -131,13 +136,13 @@ export class HomeScreen extends Component<Props, State> {
   }
 
   checkIsContetExist = async (isArabic: boolean): Promise<boolean> => {
-    const { stored, last } = await allStored(isArabic ? arabicBookNames : bookNames);
+    const { stored, last } = await allStored(booksOfBible(isArabic));
     console.log('isExist is', last);
     return stored;
   };
 
   checkIfPlanContentExist = async (isArabic: boolean): Promise<boolean> => {
-    const { stored } = await allStored(isArabic ? booksOfFirstArabicPlan : bookNames);
+    const { stored } = await allStored(booksOfPlan(isArabic));
     return stored;
   };
 
@@ -233,6 +238,8 @@ export class HomeScreen extends Component<Props, State> {
     const unit = isTablet() ? windowHeight / 10 : windowHeight / 10 / 1.5;
     const socialButton = { width: unit, height: unit, marginRight: 10 };
     const entry = { width: unit * 1.95, height: unit * 1.95, marginRight: 10 };
+    const { palette } = themeOf(this);
+    const styles = sheet(palette);
     return (
       <ImageBackground
         source={images.background}
@@ -241,21 +248,30 @@ export class HomeScreen extends Component<Props, State> {
         imageStyle={styles.fill}
         testID="HomeScreen"
       >
+        {palette.homeDim ? (
+          <View style={styles.dim} pointerEvents="none" testID="home-dim" />
+        ) : null}
         <View style={styles.upperPart}>
           <View style={styles.languageRow}>
-            <Text style={styles.language} onPress={toggleLanguage} testID="home-english">
+            <Text
+              style={styles.language}
+              onPress={toggleLanguage}
+              testID="home-english"
+              {...textLanguage(false, isArabic)}
+            >
               {homeStrings.languages.english}
             </Text>
-            <Switch
+            <LanguageSwitch
               value={isArabic}
-              onValueChange={toggleLanguage}
+              onToggle={toggleLanguage}
               testID="home-language-switch"
-              accessibilityLabel="language"
+              accessibilityLabel={controlName('language', isArabic)}
             />
             <Text
               style={[styles.language, textFace(true)]}
               onPress={toggleLanguage}
               testID="home-arabic"
+              {...textLanguage(true, isArabic)}
             >
               {homeStrings.languages.arabic}
             </Text>
@@ -307,7 +323,7 @@ export class HomeScreen extends Component<Props, State> {
   }
 
   private renderImageButton(
-    name: string,
+    name: 'facebook' | 'soundcloud' | 'youtube' | 'website' | 'bible' | 'plan',
     source: ImageSourcePropType,
     size: { width: number; height: number; marginRight: number },
     onPress: () => void,
@@ -317,7 +333,7 @@ export class HomeScreen extends Component<Props, State> {
         onPress={onPress}
         testID={`home-${name}`}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={controlName(name, this.props.isArabic)}
       >
         <Image source={source} style={size} resizeMode="contain" />
       </Pressable>
@@ -325,16 +341,27 @@ export class HomeScreen extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   screen: { flex: 1 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: p.homeDim ?? undefined },
   // Without a size of its own the picture would take its natural height in the browser.
   fill: { width: '100%', height: '100%' },
   upperPart: { flex: 0.8, justifyContent: 'flex-end', alignItems: 'center' },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  language: { fontWeight: 'bold', fontSize: 18, marginHorizontal: 10, color: '#1c1c1e' },
+  // Each label is tapped as a 44-point box; the negative margin keeps the row's height.
+  language: {
+    fontWeight: 'bold',
+    fontSize: 18,
+    marginHorizontal: 10,
+    color: p.homeLabel,
+    minWidth: MIN_TARGET,
+    textAlign: 'center',
+    paddingVertical: 11,
+    marginVertical: -11,
+  },
   socialArea: { flex: 1, justifyContent: 'flex-end' },
   row: { flexDirection: 'row', marginLeft: 10 },
   entryRow: { marginBottom: 10 },
-});
+}));
 
 export default connect(mapState, mapDispatch)(HomeScreen);

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
+import { FlatList, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { inLanguage } from '../../i18n/inLanguage';
@@ -10,6 +10,7 @@ import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { Store, type AppDispatch, type RootState } from '../../store';
 import { message } from '../../store/messages';
+import { ThemeContext, themedStyles, themeOf } from '../../theme';
 import { tellChapterFailure } from '../components/chapterFailure';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { rowHeight } from './BookScreen';
@@ -34,6 +35,8 @@ type Props = ScreenProps<'ChapterScreen'> &
 type State = { unreadable: boolean };
 
 export class ChapterScreen extends Component<Props, State> {
+  static contextType = ThemeContext;
+
   state: State = { unreadable: false };
 
   private mounted = false;
@@ -91,13 +94,16 @@ export class ChapterScreen extends Component<Props, State> {
 
   private renderChapter: ListRenderItem<ChapterRow> = ({ item }) => {
     const { fontSizeOfText, isArabic } = this.props;
+    const styles = sheet(themeOf(this).palette);
     return (
       <TouchableOpacity
         testID={`chapter-row-${item.key}`}
         style={[styles.row, { height: rowHeight(fontSizeOfText) }]}
         onPress={() => this.openChapter(item.number)}
       >
-        <Text style={[{ fontSize: fontSizeOfText }, textFace(isArabic)]}>{item.label}</Text>
+        <Text style={[styles.label, { fontSize: fontSizeOfText }, textFace(isArabic)]}>
+          {item.label}
+        </Text>
       </TouchableOpacity>
     );
   };
@@ -108,6 +114,7 @@ export class ChapterScreen extends Component<Props, State> {
   };
 
   render() {
+    const styles = sheet(themeOf(this).palette);
     if (this.state.unreadable) {
       return (
         <ReadingBackground testID="ChapterScreen">
@@ -122,7 +129,7 @@ export class ChapterScreen extends Component<Props, State> {
         <FlatList
           data={this.rows()}
           renderItem={this.renderChapter}
-          extraData={this.props.fontSizeOfText}
+          extraData={[this.props.fontSizeOfText, themeOf(this).name]}
           getItemLayout={this.itemLayout}
           initialNumToRender={15}
           numColumns={1}
@@ -133,9 +140,10 @@ export class ChapterScreen extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = themedStyles((p) => ({
   row: { justifyContent: 'center', paddingHorizontal: 16 },
-  message: { fontSize: 20, textAlign: 'center', padding: 24 },
-});
+  label: { color: p.text },
+  message: { fontSize: 20, textAlign: 'center', padding: 24, color: p.text },
+}));
 
 export default connect(mapStateToProps, mapDispatchToProps)(ChapterScreen);

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 
-import { Helpers } from '../../content/Helpers';
+import { bookNameIn } from '../../content/bookNameIn';
 import { planBookKey } from '../../content/planBookKey';
 import {
   formatHighlights,
@@ -12,6 +12,7 @@ import {
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
+import { listenToKeys, type KeyPress } from '../../platform/keys';
 import { getItem, updateItem } from '../../platform/keyValueStore';
 import { selectedVerses } from '../../share/passage';
 import { shareMenuEntries } from '../../share/shareMenuEntries';
@@ -117,11 +118,27 @@ export class VerseScreen extends Component<Props, State> {
     this.isBookMarkedChapter();
     createTables().catch(ignoreFailure('creating the tables failed'));
     this._retrieveData();
+    this.stopKeys = listenToKeys(this.onKey);
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopKeys?.();
   }
+
+  private stopKeys?: () => void;
+
+  // Left and Right turn the chapter as the arrows above the text do; in Arabic the text runs
+  // leftwards, so Left goes on.
+  private onKey = ({ key, inTextField }: KeyPress): boolean => {
+    if (inTextField || this.state.isVisible || !this.props.navigation.isFocused()) return false;
+    const forwards = this.props.isArabic ? 'ArrowLeft' : 'ArrowRight';
+    const backwards = this.props.isArabic ? 'ArrowRight' : 'ArrowLeft';
+    if (key === forwards) this.nextChapter();
+    else if (key === backwards) this.previousChapter();
+    else return false;
+    return true;
+  };
 
   componentDidUpdate(previous: Props) {
     const chapterChanged =
@@ -322,10 +339,14 @@ export class VerseScreen extends Component<Props, State> {
 
   render() {
     const { isArabic, numberOfSelectedChapter, selectedBook, fontSizeOfText } = this.props;
-    const bookName = isArabic ? Helpers.getEquivalentArabicBookName(this.bookKey) : this.bookKey;
+    const bookName = bookNameIn(this.bookKey, isArabic);
     return (
       <ReadingBackground testID="VerseScreen">
-        <ChapterArrows onPrevious={this.previousChapter} onNext={this.nextChapter} />
+        <ChapterArrows
+          onPrevious={this.previousChapter}
+          onNext={this.nextChapter}
+          isArabic={this.props.isArabic}
+        />
         <VerseTitleRow
           isbookmark={this.state.isbookmark}
           title={` ${bookName} ${numberOfSelectedChapter}`}

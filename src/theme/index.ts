@@ -1,0 +1,4 @@
+export * from './contrast';
+export * from './palettes';
+export * from './ThemeContext';
+export * from './targets';
