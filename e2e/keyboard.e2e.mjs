@@ -34,9 +34,13 @@ async function tabThrough(page, count) {
 const menuOpenAtFirstEntry = (page) =>
   page.waitForFunction(() => {
     const entry = document.activeElement;
-    if (entry.querySelector('[data-testid]')?.dataset.testid !== 'verse-menu-home') return false;
-    // The menu grows in from nothing; its entries are drawn anew until it has.
-    return getComputedStyle(entry.parentElement.parentElement).opacity === '1';
+    const atHome = entry.querySelector('[data-testid]')?.dataset.testid === 'verse-menu-home';
+    // The menu grows in from nothing; its entries are drawn anew until it has, and the focus is
+    // given again to the entry drawn anew: the same entry must keep it for a few frames.
+    const grown = atHome && getComputedStyle(entry.parentElement.parentElement).opacity === '1';
+    const kept = window.__keptFocus;
+    window.__keptFocus = { entry, frames: grown && kept?.entry === entry ? kept.frames + 1 : 0 };
+    return window.__keptFocus.frames >= 6;
   });
 
 const underlined = (page, verse) =>
