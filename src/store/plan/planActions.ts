@@ -119,17 +119,21 @@ export const loadPlanCheckedList = async () => ({
   payload: await readCheckedList(ENGLISH_CHECKED_LIST_KEY),
 });
 
+const isReadableList = (text: string | null): text is string =>
+  isPresent(text) && checkedListOf(parseJson(text)) !== null;
+
 // A stored list keeps its check marks; one that cannot be read could never be shown, so it is
 // kept aside and the default list takes its place.
 const initializeCheckedList =
   (key: string, defaultList: ReadonlyCheckedList): Deferred<Promise<void>> =>
   async () => {
     const stored = await getItem(key);
-    if (isPresent(stored)) {
-      if (checkedListOf(parseJson(stored)) !== null) return;
-      await keepUnreadable(key, stored);
-    }
-    await setItem(key, JSON.stringify(defaultList));
+    if (isReadableList(stored)) return;
+    if (isPresent(stored)) await keepUnreadable(key, stored);
+    // Under the key's lock: a mark stored since the read, in this tab or another, stays.
+    await updateItem(key, (current) =>
+      isReadableList(current) ? current : JSON.stringify(defaultList),
+    );
   };
 
 export const inializeEnglishCheckedList = async () =>
