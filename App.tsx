@@ -20,7 +20,11 @@ import { AppNavigationContainer } from './src/app/AppNavigator';
 import { exposeTestHooks } from './src/app/testHooks';
 import { MenuEscape } from './src/modules/components/MenuEscape';
 import { NewVersionBanner } from './src/modules/components/NewVersionBanner';
-import { createLinking, followShownContent } from './src/navigation/linking';
+import {
+  createLinking,
+  cutHistoryOnLanguageChange,
+  followShownContent,
+} from './src/navigation/linking';
 import { NavigatorService } from './src/navigation/NavigatorService';
 import { hidePageSplash } from './src/platform/pageSplash';
 import { reportAppStarted } from './src/platform/pageShell';
@@ -86,7 +90,10 @@ export default class App extends Component<object, State> {
 
   private navigatorReady = () => {
     const store = Application.current?.store;
-    if (store && !this.stopFollowing) this.stopFollowing = followShownContent(store);
+    if (store && !this.stopFollowing) {
+      const stops = [followShownContent(store), cutHistoryOnLanguageChange(store)];
+      this.stopFollowing = () => stops.forEach((stop) => stop());
+    }
     openPending();
   };
 

@@ -30,18 +30,30 @@ async function tabThrough(page, count) {
   return names;
 }
 
-/** Waits for the verse menu to have opened, its first entry focused. */
+/**
+ * Waits for the verse menu to have opened, its first entry focused and kept for some frames: the
+ * menu grows in from nothing, and its entries are drawn anew until it has.
+ */
 const menuOpenAtFirstEntry = (page) =>
-  page.waitForFunction(() => {
-    const entry = document.activeElement;
-    const atHome = entry.querySelector('[data-testid]')?.dataset.testid === 'verse-menu-home';
-    // The menu grows in from nothing; its entries are drawn anew until it has, and the focus is
-    // given again to the entry drawn anew: the same entry must keep it for a few frames.
-    const grown = atHome && getComputedStyle(entry.parentElement.parentElement).opacity === '1';
-    const kept = window.__keptFocus;
-    window.__keptFocus = { entry, frames: grown && kept?.entry === entry ? kept.frames + 1 : 0 };
-    return window.__keptFocus.frames >= 6;
-  });
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = null;
+        let steady = 0;
+        const step = () => {
+          const entry = document.activeElement;
+          const atFirst =
+            entry.querySelector('[data-testid]')?.dataset.testid === 'verse-menu-home' &&
+            document.querySelectorAll('[data-testid="verse-menu-home"]').length === 1 &&
+            getComputedStyle(entry.parentElement.parentElement).opacity === '1';
+          steady = atFirst && entry === last ? steady + 1 : 0;
+          last = atFirst ? entry : null;
+          if (steady >= 5) resolve();
+          else requestAnimationFrame(step);
+        };
+        step();
+      }),
+  );
 
 const underlined = (page, verse) =>
   page
