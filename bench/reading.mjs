@@ -324,7 +324,8 @@ async function heapAfterOpens(page, size) {
   const after10 = [];
   const after150 = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    await page.reload();
+    // A reload would reopen the chapter of the page's address: each round starts from Home.
+    await page.goto(new URL('/', page.url()).href);
     await page.waitForFunction(() => window.__app?.getState());
     await selectPsalms(page, true);
     await page.evaluate(() => window.__app.navigate('ChapterScreen'));
