@@ -1,7 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,12 +6,14 @@ import { Platform } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import { FontAwesome, Ionicons } from './src/fonts/icons';
 import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
 import { ThemeChoice } from './src/appearance/ThemeChoice';
 import { registerFaces } from './src/platform/fonts';
 import { runAfterPageLoad } from './src/platform/timers';
 import { arabicFontFiles } from './src/fonts/arabicFont';
+import { faceFiles } from './src/fonts/faces';
 import { AppNavigationContainer } from './src/app/AppNavigator';
 import { exposeTestHooks } from './src/app/testHooks';
 import { MenuEscape } from './src/modules/components/MenuEscape';
@@ -53,7 +51,7 @@ export default class App extends Component<object, State> {
   constructor(props: object) {
     super(props);
     // Screens show with the system font until these arrive.
-    registerFaces({ Roboto: Roboto_400Regular, Roboto_medium: Roboto_500Medium });
+    registerFaces({ Roboto: faceFiles.roboto, Roboto_medium: faceFiles.robotoMedium });
     Font.loadAsync(arabicFontFiles).catch(() => undefined);
   }
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -12,6 +11,7 @@ import { useEffect } from 'react';
 import { Platform, Pressable } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { Ionicons } from '../fonts/icons';
 import { controlName } from '../i18n/controls';
 import HomeScreen from '../modules/screens/HomeScreen';
 import { SearchHeaderButton } from '../search/SearchHeaderButton';
