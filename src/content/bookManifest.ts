@@ -1,7 +1,7 @@
 import { bookManifestUri } from '../config/bookSources';
 import { documentDirectory, downloadToFile } from '../platform/files';
+import { digestSha256, utf8Bytes } from '../platform/sha256';
 import { arabicBookNames } from './bookTable';
-import { sha256Hex, utf8Bytes } from './sha256';
 import { localFileName } from './storageLayout';
 
 /** What the host's manifest says of one book file. */
@@ -72,12 +72,13 @@ export const expectedFileOf = (
 ): ExpectedFile | undefined => manifest?.get(manifestName(bookKey));
 
 /** Why `text`, read from a file, is not the file of `expected`, or null when it is. */
-export function fileFault(text: string, expected: ExpectedFile): string | null {
+export async function fileFault(text: string, expected: ExpectedFile): Promise<string | null> {
   const bytes = utf8Bytes(text);
   if (bytes.length !== expected.size) {
     return `${bytes.length} bytes where the manifest gives ${expected.size}`;
   }
-  if (sha256Hex(bytes) !== expected.sha256) return 'its SHA-256 differs from the manifest';
+  if ((await digestSha256(bytes)) !== expected.sha256)
+    return 'its SHA-256 differs from the manifest';
   return null;
 }
 

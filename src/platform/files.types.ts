@@ -1,4 +1,4 @@
-import { DEFAULT_LIMITS, type TransferLimits } from './transferWatch';
+import { DEFAULT_LIMITS, type TransferLimits, type TransferLine } from './transferWatch';
 
 export type DownloadResult = {
   /** Location of the file that was written. */
@@ -19,6 +19,8 @@ export type DownloadOptions = Partial<TransferLimits> & {
   check?: (status: number, text: string) => void | Promise<void>;
   /** Told once the whole answer has arrived, before it is checked and put in place. */
   onReceived?: () => void;
+  /** The downloads under way together with this one (see `TransferLine`). */
+  line?: TransferLine;
 };
 
 /** The answer of a download is larger than its bound. */
