@@ -61,6 +61,8 @@ describe('fileFault', () => {
     expect(await fileFault('أب', expected)).toBeNull();
     expect(await fileFault('أ', expected)).toBe('2 bytes where the manifest gives 4');
     expect(await fileFault('أت', expected)).toBe('its SHA-256 differs from the manifest');
+    // The bytes of the answer, where given, are what is judged.
+    expect(await fileFault('', expected, new TextEncoder().encode('أب'))).toBeNull();
   });
 });
 

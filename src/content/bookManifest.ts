@@ -71,9 +71,12 @@ export const expectedFileOf = (
   bookKey: string,
 ): ExpectedFile | undefined => manifest?.get(manifestName(bookKey));
 
-/** Why `text`, read from a file, is not the file of `expected`, or null when it is. */
-export async function fileFault(text: string, expected: ExpectedFile): Promise<string | null> {
-  const bytes = utf8Bytes(text);
+/** Why `text`, read from a file (whose `bytes` may be given), is not the file of `expected`. */
+export async function fileFault(
+  text: string,
+  expected: ExpectedFile,
+  bytes: Uint8Array = utf8Bytes(text),
+): Promise<string | null> {
   if (bytes.length !== expected.size) {
     return `${bytes.length} bytes where the manifest gives ${expected.size}`;
   }

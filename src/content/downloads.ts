@@ -9,7 +9,7 @@ import {
   IS_ENGLISH_CONTENT_DOWNLOADED,
   IS_FIRST_ARABIC_PLAN_DOWNLOADED,
 } from './bookTable';
-import { checkBookText } from './bookCheck';
+import { checkBookText, prepareBookChecks } from './bookCheck';
 import {
   bookAddress,
   expectedFileOf,
@@ -57,9 +57,10 @@ export const CONCURRENT_DOWNLOADS = 24;
  * gives it where there is one, may replace a file.
  */
 const checkBookAnswer =
-  (key: string, expected: ExpectedFile | undefined) => async (status: number, text: string) => {
+  (key: string, expected: ExpectedFile | undefined) =>
+  async (status: number, text: string, bytes?: Uint8Array) => {
     if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
-    const fault = expected && (await fileFault(text, expected));
+    const fault = expected && (await fileFault(text, expected, bytes));
     if (fault) throw new Error(`the file of ${key} is not the manifest's: ${fault}`);
     await checkBookText(text, key);
   };
@@ -93,8 +94,8 @@ export async function downloadBook(
     {
       ...limits,
       maxBytes: expected?.size ?? maxBytes ?? BOOK_SIZE_LIMIT,
-      check: async (status, text) => {
-        await check(status, text);
+      check: async (status, text, bytes) => {
+        await check(status, text, bytes);
         checked = text;
       },
       onReceived,
@@ -114,6 +115,7 @@ async function run(
   const end = () => onProgress?.((ended += 1), total);
   const withTurn = createLimiter(CONCURRENT_DOWNLOADS);
   const line = transferLine();
+  prepareBookChecks();
   // Read once, when the first book of the run is to be fetched.
   let manifest: Promise<BookManifest | undefined> | undefined;
   try {

@@ -14,9 +14,10 @@ export type DownloadOptions = Partial<TransferLimits> & {
   maxBytes?: number;
   /**
    * Judges the answer before it replaces the file; throwing (or rejecting) fails the download
-   * and leaves any file already at the path as it was.
+   * and leaves any file already at the path as it was. Where the answer is at hand as bytes too,
+   * they come with its text.
    */
-  check?: (status: number, text: string) => void | Promise<void>;
+  check?: (status: number, text: string, bytes?: Uint8Array) => void | Promise<void>;
   /** Told once the whole answer has arrived, before it is checked and put in place. */
   onReceived?: () => void;
   /** The downloads under way together with this one (see `TransferLine`). */

@@ -102,7 +102,7 @@ export function downloadToFile(
       const bytes = await receive(response.body, transfer, maxBytes);
       unwatch();
       onReceived?.();
-      await check?.(response.status, new TextDecoder().decode(bytes));
+      await check?.(response.status, new TextDecoder().decode(bytes), bytes);
       const writable = await opening;
       await writable.write(bytes);
       await writable.close();
