@@ -17,9 +17,11 @@ import { faceFiles } from './src/fonts/faces';
 import { AppNavigationContainer } from './src/app/AppNavigator';
 import { exposeTestHooks } from './src/app/testHooks';
 import { MenuEscape } from './src/modules/components/MenuEscape';
+import { NewVersionBanner } from './src/modules/components/NewVersionBanner';
 import { createLinking, followShownContent } from './src/navigation/linking';
 import { NavigatorService } from './src/navigation/NavigatorService';
 import { hidePageSplash } from './src/platform/pageSplash';
+import { reportAppStarted } from './src/platform/pageShell';
 
 if (Platform.OS === 'android') installLongTimerShim();
 
@@ -66,6 +68,7 @@ export default class App extends Component<object, State> {
     if (previous.isReady || !this.state.isReady) return;
     SplashScreen.hideAsync().catch(() => undefined);
     hidePageSplash();
+    reportAppStarted();
     // Home draws no icon: their fonts come once the page has loaded Home, registered then so
     // that icons still draw when the reader is offline later.
     runAfterPageLoad(() => {
@@ -102,6 +105,7 @@ export default class App extends Component<object, State> {
               linking={linking}
               onReady={this.navigatorReady}
             />
+            <NewVersionBanner />
           </MenuProvider>
         </ThemeChoice>
       </Provider>

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { before, test } from 'node:test';
 
 import { buildTestApp, distDir, root } from './servers.mjs';
-import { BOOK_HOST, openApp, waitForOfflineApp } from './support.mjs';
+import { BOOK_HOST, chooseFromMenu, openApp, openChapter, waitForOfflineApp } from './support.mjs';
 
 const require = createRequire(import.meta.url);
 const { startStaticServer } = require('../tools/static-server.js');
@@ -41,6 +41,8 @@ async function waitAcrossReloads(page, predicate) {
   }
 }
 
+const isNextBuild = () => window.__app?.addresses.english.Genesis.startsWith('http://localhost:');
+
 const scriptPaths = (page) =>
   page.evaluate(() => [...document.scripts].map((script) => new URL(script.src).pathname));
 
@@ -62,9 +64,7 @@ test('a second build served at the same address is what a reload shows, whole, a
     await server.close();
     server = await startStaticServer({ folder: nextDir, port: server.port });
     await page.reload();
-    await waitAcrossReloads(page, () =>
-      window.__app?.addresses.english.Genesis.startsWith('http://localhost:'),
-    );
+    await waitAcrossReloads(page, isNextBuild);
     await page.getByTestId('HomeScreen').waitFor();
 
     const scripts = await scriptPaths(page);
@@ -80,6 +80,51 @@ test('a second build served at the same address is what a reload shows, whole, a
     assert.ok(firstCache.includes(firstBundle));
     assert.ok(firstBundle && !existsSync(path.join(nextDir, firstBundle)));
     assert.equal(nextCache.includes(firstBundle), false);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
+
+test('a second build opened in another tab while a note is typed: that tab keeps the note and offers the reload, an idle tab reloads itself', async () => {
+  let server = await startStaticServer({ folder: distDir, port: 0 });
+  const { page: writing, context, pageErrors } = await openApp(server.origin);
+  const idle = await context.newPage();
+  try {
+    await waitForOfflineApp(writing);
+    // The reader comes back: the page starts under the worker.
+    await writing.reload();
+    await openChapter(writing, '1', 1);
+    await chooseFromMenu(writing, 'verse-menu-trigger', 'verse-menu-note');
+    const note = writing.getByTestId('base-modal-input');
+    await note.fill('A note in the making');
+    await idle.goto(server.origin);
+    await idle.getByTestId('HomeScreen').waitFor();
+    // Gone if the page reloads.
+    await writing.evaluate(() => (window.firstDocument = true));
+
+    await server.close();
+    server = await startStaticServer({ folder: nextDir, port: server.port });
+    const opened = await context.newPage();
+    await opened.goto(server.origin);
+    await waitAcrossReloads(opened, isNextBuild);
+    await waitAcrossReloads(idle, isNextBuild);
+
+    await writing.getByRole('button', { name: 'A new version is ready: reload' }).waitFor();
+    assert.equal(await note.inputValue(), 'A note in the making');
+    assert.equal(await writing.evaluate(() => window.firstDocument), true);
+    assert.ok((await genesisAddress(writing)).startsWith('http://127.0.0.1:'));
+
+    await writing.getByTestId('base-modal-first-button').click();
+    await note.waitFor({ state: 'detached' });
+    const notes = await writing.evaluate(() => window.__app.database.selectNotes(false));
+    assert.deepEqual(
+      notes.map(({ versesText }) => versesText),
+      ['A note in the making'],
+    );
+    await writing.getByTestId('new-version').click();
+    await waitAcrossReloads(writing, isNextBuild);
     assert.deepEqual(pageErrors, []);
   } finally {
     await context.close();

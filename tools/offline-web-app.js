@@ -10,6 +10,8 @@ const { generateSW } = require('workbox-build');
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const WORKER = 'sw.js';
+// The worker's caches are named after it; the page's script drops them when the app cannot start.
+const CACHE_ID = 'bible-reader';
 const MANIFEST = 'manifest.webmanifest';
 // Copied from public/ by the export.
 const REGISTRATION = 'register-service-worker.js';
@@ -83,7 +85,7 @@ async function makeOfflineWebApp(outputDir, appConfigPath = path.join(REPO_ROOT,
     maximumFileSizeToCacheInBytes: LARGEST_FILE,
     // Every address of the app is the one page; the app has no routes in its addresses.
     navigateFallback: '/index.html',
-    cacheId: 'bible-reader',
+    cacheId: CACHE_ID,
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     // A new worker waits until the page asks it to take over (public/register-service-worker.js).
@@ -96,4 +98,4 @@ async function makeOfflineWebApp(outputDir, appConfigPath = path.join(REPO_ROOT,
   return { count, size };
 }
 
-module.exports = { makeOfflineWebApp, WORKER, MANIFEST };
+module.exports = { makeOfflineWebApp, WORKER, MANIFEST, CACHE_ID };

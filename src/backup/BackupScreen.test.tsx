@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { givePageEvents, pageMayReload } from '../../test/pageEvents';
 import { renderApp } from '../../test/test-utils';
 import { NavigatorService } from '../navigation/NavigatorService';
 import * as alerts from '../platform/alerts';
@@ -8,7 +9,10 @@ import { createAppStore, Store } from '../store';
 import { selectNotes } from '../db/notesAndBookmarks';
 import { BACKUP_FORMAT } from './backupFormat';
 
+jest.mock('../platform/pageShell', () => jest.requireActual('../platform/pageShell.web'));
 jest.mock('../platform/documents', () => ({ saveDocument: jest.fn(), pickDocument: jest.fn() }));
+
+givePageEvents();
 
 const progress = { checkedList: null, completedDays: [2, 3] };
 const backup = {
@@ -103,6 +107,24 @@ describe('BackupScreen', () => {
     fireEvent.press(screen.getByTestId('backup-cancel'));
     expect(screen.queryByTestId('backup-summary')).toBeNull();
     await expect(selectNotes(false)).rejects.toThrow(/no such table/);
+  });
+
+  it('keeps the page from reloading into a new version from the choice of a file to its end', async () => {
+    chosenFile(JSON.stringify(backup));
+    await openBackupScreen();
+    expect(pageMayReload()).toBe(true);
+    fireEvent.press(screen.getByTestId('backup-restore'));
+    await screen.findByTestId('backup-summary');
+    expect(pageMayReload()).toBe(false);
+    fireEvent.press(screen.getByTestId('backup-cancel'));
+    expect(pageMayReload()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('backup-restore'));
+    await screen.findByTestId('backup-summary');
+    fireEvent.press(screen.getByTestId('backup-confirm'));
+    expect(pageMayReload()).toBe(false);
+    await screen.findByTestId('HomeScreen');
+    expect(pageMayReload()).toBe(true);
   });
 
   it('gives a bad file its message in the reader language and offers no restore', async () => {

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { messageOf } from '../platform/errors';
+import { HoldsReload } from '../modules/components/HoldsReload';
 import { ReadingBackground } from '../modules/components/ReadingBackground';
 import { ThemeContext, themedStyles, themeOf } from '../theme';
 import { connectLanguage } from '../store/connectLanguage';
@@ -150,6 +151,7 @@ export class BackupScreen extends Component<Props, State> {
     const direction = this.props.isArabic ? styles.rightToLeft : null;
     return (
       <ReadingBackground testID="BackupScreen">
+        <HoldsReload active={working || pending !== null} />
         <ScrollView contentContainerStyle={[styles.content, direction]}>
           <Text style={styles.text}>{this.text('intro')}</Text>
           {this.button('backup-save', 'save', this.save)}

@@ -3,12 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { storeBook } from '../../test/bookFixtures';
 import * as nodeFiles from '../../test/nodeFiles';
+import { givePageEvents, pageMayReload } from '../../test/pageEvents';
 import { renderApp } from '../../test/test-utils';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { loadIndex } from './loadIndex';
 import { createAppStore, Store, type RootState } from '../store';
 
+jest.mock('../platform/pageShell', () => jest.requireActual('../platform/pageShell.web'));
 jest.mock('../platform/files', () => require('../../test/nodeFiles'));
+
+givePageEvents();
 
 const verses = (...texts: string[]) => texts.map((text, index) => ({ num: index + 1, text }));
 
@@ -96,6 +100,15 @@ describe('SearchScreen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('verse-1').props.style).textDecorationLine).toBe(
       'none',
     );
+  });
+
+  it('keeps the page from reloading into a new version while the field holds text', async () => {
+    await openSearch();
+    expect(pageMayReload()).toBe(true);
+    await type('shep');
+    expect(pageMayReload()).toBe(false);
+    await type('');
+    expect(pageMayReload()).toBe(true);
   });
 
   it('shows nothing for a blank query and no results for one without words', async () => {

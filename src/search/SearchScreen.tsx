@@ -13,6 +13,7 @@ import { bookNameIn } from '../content/bookNameIn';
 import { Helpers } from '../content/Helpers';
 import { bible as arabicBible } from '../content/arabicBible';
 import { bible as englishBible } from '../content/englishBible';
+import { HoldsReload } from '../modules/components/HoldsReload';
 import { ReadingBackground } from '../modules/components/ReadingBackground';
 import { MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../theme';
 import { NavigatorService } from '../navigation/NavigatorService';
@@ -331,6 +332,7 @@ export class SearchScreen extends Component<Props, State> {
     const direction = isArabic ? styles.rightToLeft : null;
     return (
       <ReadingBackground testID="SearchScreen">
+        <HoldsReload active={text !== ''} />
         <TextInput
           testID="search-input"
           style={[styles.input, direction]}

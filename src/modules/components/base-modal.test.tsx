@@ -1,7 +1,11 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
+import { givePageEvents, pageMayReload } from '../../../test/pageEvents';
 import { BaseModal } from './base-modal';
 import { ModalTypesEnum, type BaseModalProperties } from './modal-types';
+
+jest.mock('../../platform/pageShell', () => jest.requireActual('../../platform/pageShell.web'));
+givePageEvents();
 
 const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
 
@@ -30,6 +34,15 @@ const pressFirst = () => fireEvent.press(screen.getByTestId('base-modal-first-bu
 const pressSecond = () => fireEvent.press(screen.getByTestId('base-modal-second-button'));
 
 describe('BaseModal', () => {
+  it('keeps the page from reloading into a new version while it holds typed text', () => {
+    const { props, rerender } = renderModal();
+    expect(pageMayReload()).toBe(true);
+    fireEvent.changeText(input(), 'a note not yet saved');
+    expect(pageMayReload()).toBe(false);
+    rerender(<BaseModal isVisible={false} baseModalProperties={props} />);
+    expect(pageMayReload()).toBe(true);
+  });
+
   it('shows header, message and input only while visible', () => {
     const { props, rerender } = renderModal({}, false);
     expect(screen.queryByTestId('base-modal')).toBeNull();

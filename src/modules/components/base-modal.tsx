@@ -16,6 +16,7 @@ import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';
 import { controlName } from '../../i18n/controls';
 import { targetBox, ThemeContext, themedStyles, themeOf } from '../../theme';
+import { HoldsReload } from './HoldsReload';
 import { ALL_ORIENTATIONS, ModalTypesEnum, type BaseModalProperties } from './modal-types';
 
 type Props = {
@@ -148,6 +149,7 @@ export class BaseModal extends Component<Props, State> {
               <View style={styles.headerSlot} />
             </View>
             <Text style={styles.message}>{modalText}</Text>
+            <HoldsReload active={isVisible && this.state.textOfTextInput !== ''} />
             <TextInput
               testID="base-modal-input"
               accessibilityLabel={placeholder}

@@ -1,12 +1,23 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
+import { givePageEvents, pageMayReload } from '../../../test/pageEvents';
 import { LoadingContentModal } from './loading-content-modal';
+
+jest.mock('../../platform/pageShell', () => jest.requireActual('../../platform/pageShell.web'));
+givePageEvents();
 
 const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
 const message = 'Loading data , please make sure you are connected to the internet...';
 const cancel = { cancelLabel: 'Cancel', onCancel: () => undefined };
 
 describe('LoadingContentModal', () => {
+  it('keeps the page from reloading into a new version while the work runs', () => {
+    const { rerender } = render(<LoadingContentModal isVisible message={message} {...cancel} />);
+    expect(pageMayReload()).toBe(false);
+    rerender(<LoadingContentModal isVisible={false} message={message} {...cancel} />);
+    expect(pageMayReload()).toBe(true);
+  });
+
   it('shows the message after one space, with a busy spinner', () => {
     render(<LoadingContentModal isVisible message={message} {...cancel} />);
     expect(screen.getByText(' ' + message, keepSpaces)).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 
 import { MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../../theme';
+import { HoldsReload } from './HoldsReload';
 import { ALL_ORIENTATIONS } from './modal-types';
 
 type Props = {
@@ -34,6 +35,8 @@ export class LoadingContentModal extends Component<Props> {
         onRequestClose={onCancel}
         aria-label={message}
       >
+        {/* A reload would cut the work short. */}
+        <HoldsReload active />
         <View style={styles.backdrop}>
           <View style={styles.box}>
             {/* The progress bar holds no control: the cancel button stands beside it. */}
