@@ -70,7 +70,22 @@ test('Home fetches only the faces it draws: Roboto_medium is registered but not 
   await page.waitForFunction(() =>
     [...document.fonts].some((face) => /ionicons/i.test(face.family)),
   );
-  await page.evaluate(() => document.fonts.ready);
+  // A face starts loading when text first needs it, which can be after `fonts.ready` has settled.
+  await page
+    .waitForFunction(
+      () => {
+        const status = (family) =>
+          [...document.fonts].find((face) => face.family.replace(/"/g, '') === family)?.status;
+        return (
+          status('Roboto') === 'loaded' &&
+          status('NotoNaskhArabic') === 'loaded' &&
+          ![...document.fonts].some((face) => face.status === 'loading')
+        );
+      },
+      null,
+      { timeout: 15000 },
+    )
+    .catch(() => undefined);
   const registered = await faces();
   // The browser's system face list names Roboto, so this machine draws Home's texts in it.
   assert.equal(registered.Roboto, 'loaded');

@@ -46,6 +46,13 @@ describe('key-value store', () => {
     expect(await getItem('list')).toBe('a');
   });
 
+  it('writes nothing for a change that keeps the value, so that a full store does not refuse it', async () => {
+    await setItem('list', 'a');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota'));
+    await expect(updateItem('list', (value) => value ?? 'b')).resolves.toBe('a');
+    expect(await getItem('list')).toBe('a');
+  });
+
   it.each([
     ['a path', 'file:///x', true],
     ['the empty text', '', false],

@@ -23,7 +23,8 @@ type Locks = { request<T>(name: string, work: () => Promise<T>): Promise<T> };
 /**
  * Reads the value under `key`, hands it to `change` and writes what that returns, with nothing
  * of this app written to the key in between: in the browser, the other tabs of the app wait
- * for the key's lock. Resolves to the value written.
+ * for the key's lock. A value that `change` gives back as it was is not written again. Resolves
+ * to the value stored.
  */
 export function updateItem(
   key: string,
@@ -32,8 +33,9 @@ export function updateItem(
   const update = () =>
     enqueue(() =>
       guard(`update of "${key}" failed`, async () => {
-        const next = change(await AsyncStorage.getItem(key));
-        await AsyncStorage.setItem(key, next);
+        const current = await AsyncStorage.getItem(key);
+        const next = change(current);
+        if (next !== current) await AsyncStorage.setItem(key, next);
         return next;
       }),
     );

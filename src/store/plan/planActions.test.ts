@@ -331,6 +331,19 @@ describe('checked lists', () => {
       expect(await raw(key)).toBe('[[true],[fal');
     });
 
+    it('keeps a check mark stored between its reading and its writing of the list', async () => {
+      const { store } = storeWith();
+      let marking: Promise<unknown> | undefined;
+      getMock.mockImplementationOnce((read: string) => {
+        const arabic = key === 'arabicList';
+        marking = store.dispatch(actions.storeReadingMark(arabic, 0, 0, true, defaultList));
+        return realGet(read);
+      });
+      await store.dispatch(initialize());
+      await marking;
+      expect(await stored(key)).toEqual(actions.withMark(defaultList, 0, 0, true));
+    });
+
     it('a second initialisation keeps the marks made after the first', async () => {
       const { store } = storeWith();
       await store.dispatch(initialize());

@@ -126,12 +126,15 @@ const initializeCheckedList =
   (key: string, defaultList: ReadonlyCheckedList): Deferred<Promise<void>> =>
   async () => {
     const stored = await getItem(key);
-    if (isPresent(stored)) {
-      const { checkedListOf, parseJson } = await planProgress();
-      if (checkedListOf(parseJson(stored)) !== null) return;
-      await keepUnreadable(key, stored);
-    }
-    await setItem(key, JSON.stringify(defaultList));
+    const { checkedListOf, parseJson } = await planProgress();
+    const isReadableList = (text: string | null): text is string =>
+      isPresent(text) && checkedListOf(parseJson(text)) !== null;
+    if (isReadableList(stored)) return;
+    if (isPresent(stored)) await keepUnreadable(key, stored);
+    // Under the key's lock: a mark stored since the read, in this tab or another, stays.
+    await updateItem(key, (current) =>
+      isReadableList(current) ? current : JSON.stringify(defaultList),
+    );
   };
 
 export const inializeEnglishCheckedList = async () =>
