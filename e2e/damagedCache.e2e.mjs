@@ -11,11 +11,15 @@ const OFFLINE_ARABIC =
 /** Cuts the worker's copy of the entry bundle short, as a write that never ended leaves it. */
 function damageStoredBundle(page) {
   return page.evaluate(async () => {
+    // The page's own script: a chunk loaded later may be named after an index file too.
+    const entry = [...document.scripts]
+      .map((script) => script.src && new URL(script.src).pathname)
+      .find((pathname) => pathname && /\/index-[0-9a-f]+\.js$/.test(pathname));
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
       for (const request of await cache.keys()) {
         const { pathname } = new URL(request.url);
-        if (!/\/index-[0-9a-f]+\.js$/.test(pathname)) continue;
+        if (pathname !== entry) continue;
         const text = await (await cache.match(request)).text();
         const headers = { 'content-type': 'application/javascript' };
         await cache.put(request, new Response(text.slice(0, text.length / 2), { headers }));
