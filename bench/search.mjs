@@ -25,18 +25,6 @@ async function openBookList(browser, url, isArabic) {
   return { context, page };
 }
 
-/** Reading and parsing the language's 66 stored files, as the search has to. */
-const readAndParse = (page, isArabic) =>
-  page.evaluate(async (arabic) => {
-    const app = window.__app;
-    const keys = arabic ? app.catalogue.arabicBookNames : app.catalogue.bookNames;
-    const start = performance.now();
-    await Promise.all(
-      keys.map(async (key) => JSON.parse(await app.readAsText(await app.getItem(key)))),
-    );
-    return performance.now() - start;
-  }, isArabic);
-
 /** Starts recording the page's long tasks, as the Long Tasks API reports them. */
 const watchLongTasks = (page) =>
   page.evaluate(() => {
@@ -46,31 +34,76 @@ const watchLongTasks = (page) =>
     }).observe({ type: 'longtask' });
   });
 
+/** Opens the search from `page`'s search control, types `word` and times it to the results. */
+async function timedSearch(page, word, done = resultsShown) {
+  await armTap(page, done);
+  await page.evaluate(() => {
+    const stamp = (name) => (event) => (window[name] = event.timeStamp);
+    const once = { capture: true, once: true };
+    document.addEventListener('pointerdown', stamp('__pressedAt'), once);
+    document.addEventListener('input', stamp('__typedAt'), once);
+  });
+  await page.getByTestId('book-list-search').click();
+  const input = page.getByTestId('search-input');
+  await input.waitFor();
+  await watchLongTasks(page);
+  await input.fill(word);
+  const time = await tapTime(page);
+  return page.evaluate((time) => {
+    const { __longTasks: tasks, __pressedAt: pressed, __typedAt: typed } = window;
+    return { time, longest: Math.max(0, ...tasks), typed: typed - pressed };
+  }, time);
+}
+
+/**
+ * The first search of a fresh page against the floor page's in the same browser context, both
+ * after the books were stored, each timed from the press on the search control to the results
+ * painted.
+ */
 async function firstSearch(browser, url, isArabic, word) {
   const measured = [];
   const floors = [];
+  const parsed = [];
   const longest = [];
-  for (let round = 0; round < 3; round += 1) {
+  const typed = { app: [], floor: [] };
+  for (let round = 0; round < 5; round += 1) {
     const { context, page } = await openBookList(browser, url, isArabic);
-    await armTap(page, resultsShown);
-    await page.getByTestId('book-list-search').click();
-    const input = page.getByTestId('search-input');
-    await input.waitFor();
-    await watchLongTasks(page);
-    await input.fill(word);
-    measured.push(await tapTime(page));
-    longest.push(await page.evaluate(() => Math.max(0, ...window.__longTasks)));
-    floors.push(await readAndParse(page, isArabic));
+    const app = await timedSearch(page, word);
+    measured.push(app.time);
+    longest.push(app.longest);
+    typed.app.push(app.typed);
+    const keys = await page.evaluate(
+      (arabic) => window.__app.catalogue[arabic ? 'arabicBookNames' : 'bookNames'],
+      isArabic,
+    );
+    await page.close();
+    const floor = await context.newPage();
+    await floor.goto(`${url}/bench-floors/search.html`);
+    await floor.waitForFunction(() => window.__floor);
+    await floor.evaluate(
+      ([given, arabic]) => window.__floor.setup({ keys: given, arabic }),
+      [keys, isArabic],
+    );
+    // Words as typed are seldom in the Arabic texts as stored, with their diacritics.
+    const counted = () => document.querySelector('[data-testid="search-count"]') !== null;
+    const plain = await timedSearch(floor, word, counted);
+    floors.push(plain.time);
+    typed.floor.push(plain.typed);
+    parsed.push(await floor.evaluate(() => window.__parsedAt - window.__pressedAt));
     await context.close();
   }
+  const language = isArabic ? 'Arabic' : 'English';
   console.log(
-    `Longest main-thread task from typing to the results of the first ${isArabic ? 'Arabic' : 'English'} search: ${format(Math.max(...longest))} over ${longest.length} runs (target at most 50 ms)`,
+    `Longest main-thread task from typing to the results of the first ${language} search: ${format(Math.max(...longest))} over ${longest.length} runs (target at most 50 ms)`,
+  );
+  console.log(
+    `The first ${language} search's text was typed ${format(median(typed.app))} after the press in the app, ${format(median(typed.floor))} in the floor page`,
   );
   report(
-    `First ${isArabic ? 'Arabic' : 'English'} search, opening the search and reading the books included`,
+    `First ${language} search, opening the search and reading the books included`,
     median(measured),
     median(floors),
-    'reading and parsing the 66 files',
+    `a plain page reading and parsing the 66 files (done ${format(median(parsed))} after the press) and painting the verses that include the typed words`,
     1.5,
   );
 }
@@ -102,11 +135,12 @@ async function commonWord(browser, url) {
     floors.push(
       await page.evaluate(async () => {
         const books = await window.__app.loadSearchIndex(false);
+        const texts = books.flatMap(({ all, ends }) =>
+          Array.from(ends, (end, index) => all.slice(index === 0 ? 0 : ends[index - 1], end)),
+        );
         const start = performance.now();
         let count = 0;
-        for (const book of books) {
-          for (const text of book.prepared) if (text.includes(' the ')) count += 1;
-        }
+        for (const text of texts) if (text.includes(' the ')) count += 1;
         const elapsed = performance.now() - start;
         if (count !== 24092) throw new Error(`the scan found ${count} verses`);
         return elapsed;

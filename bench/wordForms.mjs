@@ -33,7 +33,7 @@ execFileSync(
   { cwd: root, stdio: 'inherit' },
 );
 const require = createRequire(path.join(root, 'package.json'));
-const { prepareBook, search } = require(path.join(out, 'search/searchIndex.js'));
+const { prepareBook, preparedTexts, search } = require(path.join(out, 'search/searchIndex.js'));
 const { parseQuery } = require(path.join(out, 'search/query.js'));
 const { bookNames, arabicBookNames } = require(path.join(out, 'content/bookTable.js'));
 const { arabicBases, isArabicForm } = require(path.join(out, 'search/wordForms.js'));
@@ -77,7 +77,7 @@ for (const { folder, keys, stemmer, words } of languages) {
       readFileSync(path.join(root, 'books', folder, `${key.replace(/ /g, '')}.json`), 'utf8'),
     ),
   );
-  const verses = books.flatMap((book) => book.prepared);
+  const verses = books.flatMap(preparedTexts);
   const vocabulary = new Set(verses.flatMap((text) => text.trim().split(' ')));
   const stems = new Map([...vocabulary].map((word) => [word, stemmer.stem(word)]));
   for (const typed of words) {

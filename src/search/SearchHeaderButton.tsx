@@ -10,6 +10,12 @@ import { searchStrings } from '../i18n/search';
 import { headerIconBox, useTheme } from '../theme';
 import { warmUp } from './prepareInBackground';
 
+// The books start to be read as the finger comes down, while the screen opens.
+const startReading = (isArabic: boolean) =>
+  import('./loadIndex')
+    .then(({ loadIndex }) => loadIndex(isArabic))
+    .catch((error: unknown) => console.log('search: preparing the books failed', error));
+
 /** The search icon at the right of the book list's header. */
 export function SearchHeaderButton() {
   const isArabic = useSelector((state: RootState) => state.content.isArabic);
@@ -21,6 +27,7 @@ export function SearchHeaderButton() {
       accessibilityLabel={inLanguage(searchStrings.searchButton, isArabic)}
       testID="book-list-search"
       style={headerIconBox}
+      onPressIn={() => startReading(isArabic)}
       onPress={() => NavigatorService.navigate('SearchScreen')}
     >
       <Ionicons name="search" size={24} color={useTheme().palette.accent} />

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, startTransition } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -132,8 +132,9 @@ export class SearchScreen extends Component<Props, State> {
 
   // Updates that depend on the state go through an updater: the books may arrive, and the
   // reader type, between a change and its drawing.
+  // They draw in slices between the reader's keys, not in one long task.
   private update(change: Partial<State> | ((state: State) => Partial<State>)) {
-    if (this.mounted) this.setState(change as (state: State) => State);
+    if (this.mounted) startTransition(() => this.setState(change as (state: State) => State));
   }
 
   private results(text: string, scope: ScopeId, books: IndexedBook[] | null, settled: boolean) {

@@ -8,7 +8,7 @@ import { search } from './searchIndex';
 jest.mock('../platform/files', () => require('../../test/nodeFiles'));
 
 const summary = (books: Awaited<ReturnType<typeof loadIndex>>) =>
-  books.map((book) => `${book.position}:${book.texts.length}`);
+  books.map((book) => `${book.position}:${book.verses.length}`);
 
 describe('loadIndex', () => {
   // Every test has files of its own, at locations that no earlier index has seen.
@@ -79,7 +79,30 @@ describe('loadIndex', () => {
     const second = jest.fn();
     const [one, two] = await Promise.all([loadIndex(false, first), loadIndex(false, second)]);
     expect(one).toEqual(two);
-    expect(first).toHaveBeenLastCalledWith(1, 1);
-    expect(second).not.toHaveBeenCalled();
+    expect(first.mock.calls).toEqual([
+      [0, 1],
+      [1, 1],
+    ]);
+    // The second call waits for the first and hears its reading; it reads nothing itself.
+    expect(second.mock.calls).toEqual(first.mock.calls);
+  });
+
+  it('tells a call made while books are being read how far the reading is', async () => {
+    await storeBook('Ruth', [chapterOf('Ruth', 1, 3)]);
+    await storeBook('Jude', [chapterOf('Jude', 1, 1)]);
+    const late = jest.fn();
+    let joined: Promise<unknown> | undefined;
+    const first = loadIndex(false, (done) => {
+      if (done === 1) joined = loadIndex(false, late);
+    });
+    await first;
+    await joined;
+    expect(late.mock.calls).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
+    const after = jest.fn();
+    await loadIndex(false, after);
+    expect(after).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { arabicBookNames, bookNames, bookNamesDictionary } from '../content/catalogue';
 import { subscribeToReplacedBooks } from '../content/parsedBook';
 import { isBookLocation } from '../content/storageLayout';
-import { documentDirectory, readAsText } from '../platform/files';
+import { documentDirectory } from '../platform/files';
 import { getItem, isPresent } from '../platform/keyValueStore';
 import { prepareInBackground } from './prepareInBackground';
 import type { IndexedBook } from './searchIndex';
@@ -15,6 +15,14 @@ type Language = 'english' | 'arabic';
 
 const prepared: Record<Language, IndexedBook[]> = { english: [], arabic: [] };
 const running: Partial<Record<Language, Promise<unknown>>> = {};
+// Each caller hears the progress of every reading from its call to the end of its own.
+const listeners: Record<Language, Set<Progress>> = { english: new Set(), arabic: new Set() };
+const lastReport: Partial<Record<Language, [number, number]>> = {};
+
+function report(language: Language, done: number, total: number) {
+  lastReport[language] = [done, total];
+  for (const listener of [...listeners[language]]) listener(done, total);
+}
 
 // A book file replaced in place (a mended book fetched again) is read anew by the next load.
 subscribeToReplacedBooks((location) => {
@@ -40,7 +48,7 @@ async function locationOf(key: string, isArabic: boolean, directory: string) {
   return counts ? value : null;
 }
 
-async function refresh(language: Language, onProgress?: Progress): Promise<IndexedBook[]> {
+async function refresh(language: Language): Promise<IndexedBook[]> {
   const isArabic = language === 'arabic';
   const keys = isArabic ? arabicBookNames : bookNames;
   const directory = documentDirectory();
@@ -50,7 +58,7 @@ async function refresh(language: Language, onProgress?: Progress): Promise<Index
     (location, index) => isPresent(location) && known.get(index + 1)?.location !== location,
   ).length;
   let done = 0;
-  if (toRead > 0) onProgress?.(done, toRead);
+  if (toRead > 0) report(language, done, toRead);
   const books = await Promise.all(
     locations.map(async (location, index) => {
       const position = index + 1;
@@ -58,20 +66,16 @@ async function refresh(language: Language, onProgress?: Progress): Promise<Index
       const book = known.get(position);
       if (book?.location === location) return book;
       try {
-        return await prepareInBackground(
-          position,
-          keys[index],
-          location,
-          await readAsText(location),
-        );
+        return await prepareInBackground(position, keys[index], location);
       } catch (error) {
         console.log(`search: the book ${keys[index]} could not be read`, error);
         return undefined;
       } finally {
-        onProgress?.((done += 1), toRead);
+        report(language, (done += 1), toRead);
       }
     }),
   );
+  delete lastReport[language];
   prepared[language] = books.filter((book) => book !== undefined);
   return prepared[language];
 }
@@ -79,13 +83,20 @@ async function refresh(language: Language, onProgress?: Progress): Promise<Index
 /**
  * The stored books of a language, read and prepared for matching, in Bible order. Each book is
  * read once; later calls read only the books whose entries are new since, as after a download of
- * books that were missing. Calls for one language run one after another.
+ * books that were missing. Calls for one language run one after another, and a call made while
+ * books are being read hears how that reading goes.
  */
 export function loadIndex(isArabic: boolean, onProgress?: Progress): Promise<IndexedBook[]> {
   const language: Language = isArabic ? 'arabic' : 'english';
+  if (onProgress) {
+    listeners[language].add(onProgress);
+    const last = lastReport[language];
+    if (last) onProgress(...last);
+  }
   const next = (running[language] ?? Promise.resolve())
     .catch(() => undefined)
-    .then(() => refresh(language, onProgress));
+    .then(() => refresh(language))
+    .finally(() => onProgress && listeners[language].delete(onProgress));
   running[language] = next;
   return next;
 }

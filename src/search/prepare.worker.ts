@@ -1,17 +1,50 @@
-// Runs in a Web Worker: turns a book file's text into an indexed book off the screen's thread.
-import { prepareBook } from './searchIndex';
+// Runs in a Web Worker: reads stored book files and prepares them off the screen's thread, then
+// counts the words of each for later searches.
+import { vocabularyOf, type IndexedBook } from './searchIndex';
 import type { PrepareJob, PrepareAnswer } from './prepareInBackground';
+import { packBooks } from './packedBooks';
+import { prepareStoredBook } from './prepareStoredBook';
 
 const scope = globalThis as unknown as {
   onmessage: ((event: { data: PrepareJob }) => void) | null;
   postMessage: (answer: PrepareAnswer, transfer?: Transferable[]) => void;
 };
 
-scope.onmessage = ({ data: { id, position, bookKey, location, text } }) => {
+const ready: { id: number; book: IndexedBook }[] = [];
+const toCount: { id: number; all: string; ends: Uint32Array }[] = [];
+let reading = 0;
+let counting = false;
+
+// The books read go over together once no other is being read.
+function handOver() {
+  const batch = ready.splice(0);
+  if (batch.length === 0) return;
+  const { packed, transfer } = packBooks(batch.map(({ book }) => book));
+  scope.postMessage({ ids: batch.map(({ id }) => id), packed }, transfer);
+}
+
+// Words are counted once no book is being read, a book a task, so that a new book comes first.
+function countWords() {
+  counting = reading === 0 && toCount.length > 0;
+  if (!counting) return;
+  const { id, ...texts } = toCount.shift()!;
+  const vocabulary = vocabularyOf(texts);
+  const { starts, verses, ends } = vocabulary;
+  scope.postMessage({ id, vocabulary }, [starts.buffer, verses.buffer, ends.buffer]);
+  setTimeout(countWords, 0);
+}
+
+scope.onmessage = async ({ data: { id, position, bookKey, location } }) => {
+  reading += 1;
   try {
-    const { prepared: _cut, ...book } = prepareBook(position, bookKey, location, text);
-    scope.postMessage({ id, book }, [book.ends.buffer]);
+    const book = await prepareStoredBook(position, bookKey, location);
+    toCount.push({ id, all: book.all, ends: book.ends.slice() });
+    ready.push({ id, book });
   } catch (error) {
     scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+  } finally {
+    reading -= 1;
+    if (reading === 0) handOver();
+    if (!counting) countWords();
   }
 };

@@ -1,29 +1,25 @@
-import { prepareBook, type IndexedBook } from './searchIndex';
+import type { PackedBooks } from './packedBooks';
+import type { IndexedBook, Vocabulary } from './searchIndex';
+import { prepareStoredBook } from './prepareStoredBook';
 
-/** A book file to prepare, as sent to a worker, and what comes back. */
-export type PrepareJob = {
-  id: number;
-  position: number;
-  bookKey: string;
-  location: string;
-  text: string;
-};
-// The texts as matching sees them travel once, joined; each verse's part is cut out on arrival.
-type PreparedBook = Omit<IndexedBook, 'prepared'>;
-export type PrepareAnswer = { id: number; book: PreparedBook } | { id: number; error: string };
+/** A stored book to read and prepare, as sent to a worker, and what comes back. */
+export type PrepareJob = { id: number; position: number; bookKey: string; location: string };
+export type PrepareAnswer =
+  | { ids: number[]; packed: PackedBooks }
+  | { id: number; error: string }
+  | { id: number; vocabulary: Vocabulary };
 
 /**
- * Prepares one book file for matching; throws when the text is not the book's file. On phones
- * each book is prepared as its own file read answers, a task a book, so that the screen draws
- * and takes keys between books.
+ * Reads one stored book file and prepares it for matching; throws when the file cannot be read
+ * or is not the book's. On phones each book is prepared as its own file read answers, a task a
+ * book, so that the screen draws and takes keys between books.
  */
-export async function prepareInBackground(
+export function prepareInBackground(
   position: number,
   bookKey: string,
   location: string,
-  text: string,
 ): Promise<IndexedBook> {
-  return prepareBook(position, bookKey, location, text);
+  return prepareStoredBook(position, bookKey, location);
 }
 
 /** Gets ready to prepare books before the first is asked for; nothing to do here. */

@@ -1,16 +1,22 @@
-import { splitJoined } from './normalise';
+import { chapterCounts } from '../content/bookTable';
 import type { IndexedBook } from './searchIndex';
-import * as inThread from './prepareInBackground';
+import { unpackBooks } from './packedBooks';
 import type { PrepareAnswer, PrepareJob } from './prepareInBackground';
+
+// The page prepares books itself only when no worker can; its code stays out of the start.
+const onThePage = (position: number, bookKey: string, location: string) =>
+  import('./prepareStoredBook').then(({ prepareStoredBook }) =>
+    prepareStoredBook(position, bookKey, location),
+  );
 
 type Pending = { resolve: (book: IndexedBook) => void; reject: (error: Error) => void };
 type Helper = { worker: Worker; load: number };
 
-// A few workers prepare books side by side; the screen's thread only reads the files.
-const MOST_WORKERS = 2;
+// A few workers read and prepare books side by side; the screen's thread only hands out names.
+const MOST_WORKERS = 4;
 
 let helpers: Helper[] | null = null;
-const pending = new Map<number, Pending & { helper: Helper; job: PrepareJob }>();
+const pending = new Map<number, Pending & { helper: Helper; job: PrepareJob; load: number }>();
 let lastId = 0;
 
 function startHelpers(): Helper[] {
@@ -36,13 +42,31 @@ function startHelpers(): Helper[] {
   return started;
 }
 
+// Books handed over whose words a worker is still counting.
+const uncounted = new Map<number, IndexedBook>();
+
 function settle(answer: PrepareAnswer) {
-  const job = pending.get(answer.id);
-  if (!job) return;
-  pending.delete(answer.id);
-  job.helper.load -= job.job.text.length;
-  if ('book' in answer) job.resolve({ ...answer.book, prepared: splitJoined(answer.book) });
-  else job.reject(new Error(answer.error));
+  if ('vocabulary' in answer) {
+    const book = uncounted.get(answer.id);
+    uncounted.delete(answer.id);
+    if (book) book.vocabulary = answer.vocabulary;
+    return;
+  }
+  if ('packed' in answer) {
+    const books = unpackBooks(answer.packed);
+    answer.ids.forEach((id, index) => {
+      uncounted.set(id, books[index]);
+      take(id)?.resolve(books[index]);
+    });
+  } else take(answer.id)?.reject(new Error(answer.error));
+}
+
+function take(id: number) {
+  const job = pending.get(id);
+  if (!job) return undefined;
+  pending.delete(id);
+  job.helper.load -= job.load;
+  return job;
 }
 
 // A worker that fails, as when its script cannot load, hands its books back to the page.
@@ -52,8 +76,8 @@ function takeBack(helper: Helper) {
   for (const [id, { helper: owner, job, resolve, reject }] of pending) {
     if (owner !== helper) continue;
     pending.delete(id);
-    const { position, bookKey, location, text } = job;
-    inThread.prepareInBackground(position, bookKey, location, text).then(resolve, reject);
+    const { position, bookKey, location } = job;
+    onThePage(position, bookKey, location).then(resolve, reject);
   }
 }
 
@@ -61,23 +85,24 @@ export function warmUp() {
   helpers ??= startHelpers();
 }
 
-/** Prepares one book file in a worker, on the page when there is none. */
+/** Reads and prepares one stored book file in a worker, on the page when there is none. */
 export function prepareInBackground(
   position: number,
   bookKey: string,
   location: string,
-  text: string,
 ): Promise<IndexedBook> {
   warmUp();
   if (!helpers || helpers.length === 0) {
-    return inThread.prepareInBackground(position, bookKey, location, text);
+    return onThePage(position, bookKey, location);
   }
+  // Books are shared out before any is read, by their number of chapters.
+  const load = chapterCounts[position - 1] ?? 1;
   const helper = helpers.reduce((least, each) => (each.load < least.load ? each : least));
   const id = (lastId += 1);
-  const job: PrepareJob = { id, position, bookKey, location, text };
+  const job: PrepareJob = { id, position, bookKey, location };
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject, helper, job });
-    helper.load += text.length;
+    pending.set(id, { resolve, reject, helper, job, load });
+    helper.load += load;
     helper.worker.postMessage(job);
   });
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseQuery } from './query';
-import { prepareBook, search, type IndexedBook } from './searchIndex';
+import { prepareBook, preparedTexts, search, vocabularyOf, type IndexedBook } from './searchIndex';
 
 const bookFile = (...verses: string[]) =>
   JSON.stringify({
@@ -112,7 +112,9 @@ describe('search', () => {
     ['ASCII', 'The LORD, my Shepherd.', ' the lord my shepherd '],
     ['Latin letters beyond ASCII', 'NAÏVE Café', ' naïve café '],
   ])('prepares a book of %s text as lower-case words between blanks', (_name, text, prepared) => {
-    expect(prepareBook(1, 'fixture', 'location', bookFile(text)).prepared).toEqual([prepared]);
+    expect(preparedTexts(prepareBook(1, 'fixture', 'location', bookFile(text)))).toEqual([
+      prepared,
+    ]);
   });
 
   it.each([
@@ -208,6 +210,33 @@ describe('search', () => {
       '40:2',
       '1:2',
     ]);
+  });
+
+  it.each([
+    'the shepherd ',
+    'shep',
+    'lord "my shepherd',
+    'loveth ',
+    'he ',
+    'a ',
+    'b',
+    'الرب راعي',
+    'راع',
+    'بن ',
+    'محبة ',
+    'رب ',
+  ])('finds among the counted words of books what their texts give: %s', (typed) => {
+    const last = prepareBook(2, 'fixture', 'last', bookFile('the end is a', 'and so is b'));
+    const plain = [forms, last, ...books];
+    const counted = plain.map((book) => ({ ...book, vocabulary: vocabularyOf(book) }));
+    const query = parseQuery(typed)!;
+    const { hits, exact, marked } = search(counted, query, ALL);
+    const expected = search(plain, query, ALL);
+    expect({ hits, exact, marked: [...marked].sort() }).toEqual({
+      ...expected,
+      marked: [...expected.marked].sort(),
+    });
+    expect(hits.length).toBeGreaterThan(0);
   });
 
   it('finds a single letter that ends the last verse of a book', () => {

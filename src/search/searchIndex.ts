@@ -1,21 +1,36 @@
 import { parseBook } from '../content/bookFile';
-import { joinTexts, splitJoined } from './normalise';
+import { joinTexts, splitJoined, type JoinedTexts } from './normalise';
 import { hasTerms, type Query } from './query';
 import { arabicBases, englishStem, isArabicForm, type HasWord } from './wordForms';
 
-/** One stored book, read and prepared for matching. */
+/**
+ * One stored book, read and prepared for matching: plain data and typed arrays only, so that a
+ * worker hands it over in a few copies and moves.
+ */
 export type IndexedBook = {
   /** Position in the catalogue, 1 to 66. */
   position: number;
   /** The file it was read from. */
   location: string;
-  chapters: number[];
-  verses: number[];
-  texts: string[];
-  /** The normalised texts, each with a blank at both ends. */
-  prepared: string[];
-  /** The normalised texts one after another, and where each ends in it. */
+  chapters: Float64Array;
+  verses: Float64Array;
+  /** The texts as written, one after another, and where each ends in it. */
+  texts: JoinedTexts;
+  /** The normalised texts one after another, each with a blank at both ends, and their ends. */
   all: string;
+  ends: Uint32Array;
+  /** Its distinct words, once they are counted: later searches look among these. */
+  vocabulary?: Vocabulary;
+};
+
+/** The distinct words of a book and the verses that hold each. */
+export type Vocabulary = {
+  /** Every word once, each with a blank at both ends. */
+  words: string;
+  /** Where each word starts in `words`, in order. */
+  starts: Uint32Array;
+  /** The verses of each word, word after word, and where each word's verses end. */
+  verses: Uint32Array;
   ends: Uint32Array;
 };
 
@@ -28,6 +43,59 @@ export type SearchHit = {
 
 /** Positions of the books searched, both ends included. */
 export type BookRange = { first: number; last: number };
+
+const partOf = ({ all, ends }: JoinedTexts, index: number) =>
+  all.slice(index === 0 ? 0 : ends[index - 1], ends[index]);
+
+/** A verse's text as written. */
+export const textOf = (book: IndexedBook, index: number) => partOf(book.texts, index);
+
+/** Each verse's text as matching sees it, with a blank at both ends. */
+export const preparedTexts = (book: IndexedBook) => splitJoined(book);
+
+/** The buffers of a book that a worker can move rather than copy. */
+export const buffersOf = (book: IndexedBook): ArrayBuffer[] =>
+  [book.chapters, book.verses, book.texts.ends, book.ends].map(
+    (array) => array.buffer as ArrayBuffer,
+  );
+
+/** The vocabulary of a book's normalised texts. */
+export function vocabularyOf({ all, ends }: JoinedTexts): Vocabulary {
+  const ids = new Map<string, number>();
+  const lists: number[][] = [];
+  let verse = 0;
+  for (
+    let from = 1, at = all.indexOf(' ', 1);
+    at !== -1;
+    from = at + 1, at = all.indexOf(' ', from)
+  ) {
+    if (at === from) continue;
+    while (ends[verse] <= from) verse += 1;
+    const word = all.slice(from, at);
+    const id = ids.get(word);
+    if (id === undefined) {
+      ids.set(word, lists.length);
+      lists.push([verse]);
+    } else if (lists[id][lists[id].length - 1] !== verse) lists[id].push(verse);
+  }
+  const starts = new Uint32Array(lists.length);
+  const wordEnds = new Uint32Array(lists.length);
+  let start = 1;
+  let index = 0;
+  for (const word of ids.keys()) {
+    starts[index] = start;
+    start += word.length + 1;
+    index += 1;
+  }
+  let end = 0;
+  lists.forEach((list, each) => (wordEnds[each] = end += list.length));
+  return {
+    words: ` ${[...ids.keys()].join(' ')} `,
+    starts,
+    verses: Uint32Array.from(lists.flat()),
+    ends: wordEnds,
+  };
+}
 
 /** Reads a book file's text into an indexed book; throws when it is not the book's file. */
 export function prepareBook(
@@ -44,9 +112,19 @@ export function prepareBook(
     verses.push(verse.num);
     texts.push(verse.text);
   });
+  const textEnds = new Uint32Array(texts.length);
+  let end = 0;
+  texts.forEach((text, index) => (textEnds[index] = end += text.length));
   const { all, ends } = joinTexts(texts);
-  const prepared = splitJoined({ all, ends });
-  return { position, location, chapters, verses, texts, prepared, all, ends };
+  return {
+    position,
+    location,
+    chapters: Float64Array.from(chapters),
+    verses: Float64Array.from(verses),
+    texts: { all: texts.join(''), ends: textEnds },
+    all,
+    ends,
+  };
 }
 
 const EXACT = 2;
@@ -137,27 +215,77 @@ function wordsOf(books: readonly IndexedBook[]): Words {
   return words;
 }
 
+/**
+ * Calls `found` with the start and level of each word of `text` (words between single blanks)
+ * that the term finds.
+ */
+function eachWord(
+  text: string,
+  term: Term,
+  decided: Map<string, number>,
+  found: (start: number, level: number) => void,
+) {
+  const { needle } = term;
+  const length = needle.trimEnd().length;
+  // The needle as a whole word, the commonest case, is told apart without cutting it out.
+  const itself = needle.trim();
+  const offset = term.withinWord ? 0 : 1;
+  let itselfLevel = decided.get(itself);
+  for (let at = text.indexOf(needle); at !== -1;) {
+    const start = term.withinWord ? text.lastIndexOf(' ', at) + 1 : at + offset;
+    // A needle may end with the blank after its word.
+    const end = text.indexOf(' ', at + length);
+    let level: number | undefined;
+    if (start === at + offset && end === at + length) {
+      if (itselfLevel === undefined) decided.set(itself, (itselfLevel = term.level(itself)));
+      level = itselfLevel;
+    } else {
+      const word = text.slice(start, end);
+      level = decided.get(word);
+      if (level === undefined) {
+        level = term.level(word);
+        decided.set(word, level);
+      }
+    }
+    if (level > 0) found(start, level);
+    at = text.indexOf(needle, end);
+  }
+}
+
+// The last of `starts` at or before `start`.
+function wordAt(starts: Uint32Array, start: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= start) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
 /** Raises the level of each verse of the book that holds a word the term finds. */
 function scan(book: IndexedBook, term: Term, decided: Map<string, number>, levels: Uint8Array) {
-  const { all, ends } = book;
-  const { needle } = term;
-  let verse = 0;
-  for (let at = all.indexOf(needle); at !== -1;) {
-    const start = term.withinWord ? all.lastIndexOf(' ', at) + 1 : at + 1;
-    // A needle may end with the blank after its word.
-    const end = all.indexOf(' ', at + needle.trimEnd().length);
-    const word = all.slice(start, end);
-    let level = decided.get(word);
-    if (level === undefined) {
-      level = term.level(word);
-      decided.set(word, level);
-    }
-    if (level > 0) {
-      while (ends[verse] <= start) verse += 1;
-      if (levels[verse] < level) levels[verse] = level;
-    }
-    at = all.indexOf(needle, end);
+  const raise = (verse: number, level: number) => {
+    if (levels[verse] < level) levels[verse] = level;
+  };
+  const { vocabulary } = book;
+  if (vocabulary) {
+    const { words, starts, verses, ends } = vocabulary;
+    eachWord(words, term, decided, (start, level) => {
+      const word = wordAt(starts, start);
+      for (let each = word === 0 ? 0 : ends[word - 1]; each < ends[word]; each += 1) {
+        raise(verses[each], level);
+      }
+    });
+    return;
   }
+  const { ends } = book;
+  let verse = 0;
+  eachWord(book.all, term, decided, (start, level) => {
+    while (ends[verse] <= start) verse += 1;
+    raise(verse, level);
+  });
 }
 
 /** What a search found: exact matches first, then other forms, each part in Bible order. */
@@ -191,7 +319,7 @@ export function search(
   }));
   const phrases = query.phrases.map((phrase) => ` ${phrase.join(' ')} `);
   for (const book of inRange) {
-    const count = book.prepared.length;
+    const count = book.ends.length;
     let levels: Uint8Array | undefined;
     for (const { term, decided } of terms) {
       const found = new Uint8Array(count);
@@ -204,13 +332,15 @@ export function search(
     for (let verse = 0; verse < count; verse += 1) {
       const level = levels ? levels[verse] : EXACT;
       if (level === 0) continue;
-      const text = book.prepared[verse];
-      if (!phrases.every((phrase) => text.includes(phrase))) continue;
+      if (phrases.length > 0) {
+        const text = partOf(book, verse);
+        if (!phrases.every((phrase) => text.includes(phrase))) continue;
+      }
       const hit = {
         book: book.position,
         chapter: book.chapters[verse],
         verse: book.verses[verse],
-        text: book.texts[verse],
+        text: textOf(book, verse),
       };
       (level === EXACT ? hits : related).push(hit);
     }
