@@ -3,7 +3,6 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Component } from 'react';
 import { Platform } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { FontAwesome, Ionicons } from './src/fonts/icons';
@@ -14,12 +13,9 @@ import { registerFaces } from './src/platform/fonts';
 import { runAfterPageLoad } from './src/platform/timers';
 import { arabicFontFiles } from './src/fonts/arabicFont';
 import { faceFiles } from './src/fonts/faces';
-import { AppNavigationContainer } from './src/app/AppNavigator';
+import { StartScreens } from './src/app/StartScreens';
 import { exposeTestHooks } from './src/app/testHooks';
-import { MenuEscape } from './src/modules/components/MenuEscape';
 import { NewVersionBanner } from './src/modules/components/NewVersionBanner';
-import { createLinking, followShownContent } from './src/navigation/linking';
-import { NavigatorService } from './src/navigation/NavigatorService';
 import { hidePageSplash } from './src/platform/pageSplash';
 import { reportAppStarted } from './src/platform/pageShell';
 
@@ -44,8 +40,6 @@ export const startupImages = [
 ];
 
 type State = { isReady: boolean };
-
-const { linking, openPending } = createLinking(() => Application.current?.store);
 
 export default class App extends Component<object, State> {
   state: State = { isReady: false };
@@ -76,18 +70,6 @@ export default class App extends Component<object, State> {
     });
   }
 
-  private stopFollowing?: () => void;
-
-  componentWillUnmount() {
-    this.stopFollowing?.();
-  }
-
-  private navigatorReady = () => {
-    const store = Application.current?.store;
-    if (store && !this.stopFollowing) this.stopFollowing = followShownContent(store);
-    openPending();
-  };
-
   private becomeReady = () => {
     if (!this.state.isReady) this.setState({ isReady: true });
   };
@@ -98,15 +80,9 @@ export default class App extends Component<object, State> {
     return (
       <Provider store={application.store}>
         <ThemeChoice>
-          <MenuProvider>
-            <MenuEscape />
-            <AppNavigationContainer
-              containerRef={NavigatorService.setContainer}
-              linking={linking}
-              onReady={this.navigatorReady}
-            />
+          <StartScreens store={application.store}>
             <NewVersionBanner />
-          </MenuProvider>
+          </StartScreens>
         </ThemeChoice>
       </Provider>
     );
