@@ -13,7 +13,14 @@ const layers = [
   ['./src/navigation'],
   ['./src/modules/components', './components'],
   // The capabilities: each its own folder, none using another.
-  ['./src/search', './src/backup', './src/share', './src/appearance'],
+  [
+    './src/search',
+    './src/backup',
+    './src/share',
+    './src/appearance',
+    './src/continueReading',
+    './src/parallel',
+  ],
   ['./src/modules/screens'],
   ['./src/app', './App.tsx', './Application.ts', './index.ts', './longTimerShim.ts'],
 ];

@@ -26,7 +26,7 @@ function exportWeb(project, outputDir) {
 export function buildFloors(appDist) {
   const floors = path.join(appDist, 'bench-floors');
   mkdirSync(floors, { recursive: true });
-  for (const file of ['plain.html', 'download.html', 'search.html', 'book.js']) {
+  for (const file of ['plain.html', 'parallel.html', 'download.html', 'search.html', 'book.js']) {
     cpSync(path.join(root, 'bench', 'floors', file), path.join(floors, file));
   }
   exportWeb('react-floor', path.join(benchDist, 'react-floor'));

@@ -10,14 +10,14 @@ const WINDOWS = [
 ];
 const LAST_VERSE = 176;
 
-async function openPage(context, url) {
+export async function openPage(context, url) {
   const page = await context.newPage();
   await page.goto(url);
   return page;
 }
 
 /** The verse screen's look as the app draws it, for the floors to copy. */
-function readLook(page) {
+export function readLook(page) {
   return page.evaluate(() => {
     const copy = (style, names) => Object.fromEntries(names.map((name) => [name, style[name]]));
     const box = (element) => {
@@ -147,7 +147,8 @@ function chapterShown(last) {
   return box.width > 0 && box.bottom > 0 && box.top < innerHeight && first.checkVisibility();
 }
 
-async function appChapterTap(page, bookKey, phase) {
+/** Taps chapter 119 in the chapter list, timed until `done(176)` holds. */
+export async function appChapterTap(page, bookKey, phase, done = chapterShown) {
   await page.evaluate(() => window.__app.navigate('ChapterScreen'));
   const list = page.getByTestId('chapter-list');
   await list.waitFor();
@@ -165,18 +166,18 @@ async function appChapterTap(page, bookKey, phase) {
   return timedTap(page, {
     selector: '[data-testid="chapter-row-119"]',
     phase,
-    done: chapterShown,
+    done,
     doneArgument: LAST_VERSE,
   });
 }
 
-async function floorChapterTap(page, phase) {
+export async function floorChapterTap(page, phase, done = chapterShown) {
   await page.evaluate(() => window.__floor.reset());
   await page.locator('#chapter-row').waitFor();
   return timedTap(page, {
     selector: '#chapter-row',
     phase,
-    done: chapterShown,
+    done,
     doneArgument: LAST_VERSE,
   });
 }
@@ -217,7 +218,7 @@ const floorHighlight = (page, phase, colour) =>
   timedTap(page, { selector: '#highlight', phase, done: verseBackgroundIs, doneArgument: colour });
 
 /** Selects the language and the book of Psalms in the app. */
-function selectPsalms(app, arabic) {
+export function selectPsalms(app, arabic) {
   return app.evaluate((wanted) => {
     const store = window.__app;
     if (store.getState().content.isArabic !== wanted)
@@ -232,7 +233,7 @@ function selectPsalms(app, arabic) {
   }, arabic);
 }
 
-const windowName = ({ width, height }) => `${width}×${height}`;
+export const windowName = ({ width, height }) => `${width}×${height}`;
 
 async function chapterTaps(pages, language, size) {
   const { app, plain, react } = pages;
@@ -345,16 +346,22 @@ async function heapAfterOpens(page, size) {
   );
 }
 
+/** The app in a page of `context`, with the Arabic Psalms and the English Bible stored. */
+export async function openAppWithPsalms(context, origin) {
+  const app = await openPage(context, origin);
+  await app.waitForFunction(() => window.__app?.getState());
+  await app.evaluate(async () => {
+    const { Helpers } = window.__app;
+    await Helpers.downloadBooksOfPlan(['PsalmAr']);
+    await Helpers.downloadEnglish();
+  });
+  return app;
+}
+
 async function figuresAt(browser, origin, appDist, size, withFaces) {
   const context = await browser.newContext({ viewport: size, serviceWorkers: 'block' });
   try {
-    const app = await openPage(context, origin);
-    await app.waitForFunction(() => window.__app?.getState());
-    await app.evaluate(async () => {
-      const { Helpers } = window.__app;
-      await Helpers.downloadBooksOfPlan(['PsalmAr']);
-      await Helpers.downloadEnglish();
-    });
+    const app = await openAppWithPsalms(context, origin);
     const pages = {
       app,
       plain: await openPage(context, `${origin}/bench-floors/plain.html`),

@@ -6,6 +6,7 @@ import { startStaticServer } from '../tools/static-server.js';
 import { downloadFigures } from './download.mjs';
 import { firstPaintFigures } from './firstPaint.mjs';
 import { buildFloors } from './floors.mjs';
+import { parallelFigures } from './parallel.mjs';
 import { readingFigures } from './reading.mjs';
 import { searchBench } from './search.mjs';
 import { slowDownloadFigures } from './slowDownload.mjs';
@@ -92,6 +93,7 @@ const browser = await launchBrowser();
 try {
   const app = servers.app.origin;
   if (wanted('reading')) await readingFigures(browser, app, distDir);
+  if (wanted('parallel')) await parallelFigures(browser, app);
   if (wanted('download')) await downloadFigures(browser, app);
   if (wanted('startup')) await startupFigures(browser, app, hello.origin);
   if (wanted('firstpaint')) await firstPaintFigures(browser, app, distDir);

@@ -11,10 +11,10 @@ const OFFLINE_ARABIC =
 /** Cuts the worker's copy of the entry bundle short, as a write that never ended leaves it. */
 function damageStoredBundle(page) {
   return page.evaluate(async () => {
-    // The page's own script: a chunk loaded later may be named after an index file too.
+    // The build may hold other chunks named index too: the entry is the one the page loads.
     const entry = [...document.scripts]
       .map((script) => script.src && new URL(script.src).pathname)
-      .find((pathname) => pathname && /\/index-[0-9a-f]+\.js$/.test(pathname));
+      .find((pathname) => /\/index-[0-9a-f]+\.js$/.test(pathname ?? ''));
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
       for (const request of await cache.keys()) {

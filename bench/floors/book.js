@@ -51,3 +51,9 @@ export function applyLook(options) {
   document.body.append(back, scroller);
   return content;
 }
+
+/** A style sheet rule for `selector` from a computed style's entries. */
+export const styleRule = (selector, style) =>
+  `${selector} { ${Object.entries(style)
+    .map(([name, value]) => `${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${value}`)
+    .join('; ')} }`;

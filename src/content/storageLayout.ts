@@ -31,6 +31,16 @@ export const THEME_KEY = 'theme';
 /** When the host's book manifest was last read, in milliseconds since 1970, as decimal text. */
 export const BOOK_MANIFEST_CHECKED_KEY = 'bookManifestCheckedAt';
 
+/**
+ * The place the reader left in a language, as JSON: {"book":"Genesis","chapter":3,"verse":12},
+ * the book by its key in that language, the verse the one at the top of the screen.
+ */
+export const readingPlaceKey = (isArabic: boolean): string =>
+  isArabic ? 'arabicReadingPlace' : 'readingPlace';
+
+/** The parallel view of the verse screen: "on" or "off"; absent, it is off. */
+export const PARALLEL_VIEW_KEY = 'parallelView';
+
 /** Where a plan value that cannot be read is kept, as it was, before anything replaces it. */
 export const backupKey = (key: string): string => `Backup ${key}`;
 

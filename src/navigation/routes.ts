@@ -18,6 +18,8 @@ export type RootStackParamList = {
         startVerseNumder?: number;
         endVerseNumber?: number;
         selectedVerse?: number;
+        /** A verse to scroll to the top, unselected: where the reader left off. */
+        topVerse?: number;
       })
     | undefined;
   /** `day` counts from 1. */

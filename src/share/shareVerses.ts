@@ -7,8 +7,12 @@ import { shareLabel, type ShareLabel } from '../i18n/share';
 
 export type Passage = { bookKey: string; chapter: number; verses: VerseRecord[] };
 
-function textOf({ bookKey, chapter, verses }: Passage, isArabic: boolean): string {
-  return passageText(bookKey, chapter, verses, isArabic, shareLabel('translation', isArabic));
+function textOf(passage: Passage, isArabic: boolean, alongside?: Passage): string {
+  const one = ({ bookKey, chapter, verses }: Passage, arabic: boolean) =>
+    passageText(bookKey, chapter, verses, arabic, shareLabel('translation', arabic));
+  // The other language's lines follow, with their own reference.
+  if (!alongside || alongside.verses.length === 0) return one(passage, isArabic);
+  return `${one(passage, isArabic)}\n\n${one(alongside, !isArabic)}`;
 }
 
 async function copy(text: string, isArabic: boolean, done: ShareLabel): Promise<void> {
@@ -21,16 +25,27 @@ async function copy(text: string, isArabic: boolean, done: ShareLabel): Promise<
   }
 }
 
-/** Copies the passage's text; with no verse, tells the reader to select some. */
-export async function copyVerses(passage: Passage, isArabic: boolean): Promise<void> {
+/**
+ * Copies the passage's text, then that of the same verses in the other language where given;
+ * with no verse, tells the reader to select some.
+ */
+export async function copyVerses(
+  passage: Passage,
+  isArabic: boolean,
+  alongside?: Passage,
+): Promise<void> {
   if (passage.verses.length === 0) return showAlert(shareLabel('nothingSelected', isArabic));
-  await copy(textOf(passage, isArabic), isArabic, 'copied');
+  await copy(textOf(passage, isArabic, alongside), isArabic, 'copied');
 }
 
-/** Shares the passage's text; where there is no share sheet, copies it and says so. */
-export async function shareVerses(passage: Passage, isArabic: boolean): Promise<void> {
+/** Shares the passage's text as copying gives it; without a share sheet, copies it and says so. */
+export async function shareVerses(
+  passage: Passage,
+  isArabic: boolean,
+  alongside?: Passage,
+): Promise<void> {
   if (passage.verses.length === 0) return showAlert(shareLabel('nothingSelected', isArabic));
-  const text = textOf(passage, isArabic);
+  const text = textOf(passage, isArabic, alongside);
   try {
     if (await shareText(text)) return;
   } catch (error) {

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { themeMenuEntry } from '../../appearance/themeMenuEntry';
 import { bookNameIn } from '../../content/bookNameIn';
 import { backupMenuEntry } from '../../backup/backupMenuEntry';
+import { ContinueReadingRow } from '../../continueReading/ContinueReadingRow';
 import { textFace } from '../../fonts/arabicFont';
 import { bible as arabicBible } from '../../content/arabicBible';
 import { bible as englishBible } from '../../content/englishBible';
@@ -86,6 +87,11 @@ export class BookScreen extends Component<Props> {
             extraEntries={[backupMenuEntry, themeMenuEntry(themeOf(this))]}
           />
         </View>
+        <ContinueReadingRow
+          isArabic={isArabic}
+          fontSize={fontSizeOfText}
+          height={rowHeight(fontSizeOfText)}
+        />
         <FlatList
           data={isArabic ? arabicBible : englishBible}
           renderItem={this.renderBook}

@@ -1,6 +1,10 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 
+import { ReadingPlaceKeeper } from '../../continueReading/ReadingPlaceKeeper';
+import { watchParallelChoice } from '../../parallel/parallelChoice';
+import { parallelMenuEntry } from '../../parallel/parallelMenuEntry';
+import { ParallelView, type OtherPassage } from '../../parallel/ParallelView';
 import { bookNameIn } from '../../content/bookNameIn';
 import { planBookKey } from '../../content/planBookKey';
 import {
@@ -44,6 +48,7 @@ const ignoreFailure = (what: string) => (error: unknown) => console.log(what, er
 const mapState = (state: RootState) => ({
   selectedBook: state.content.selectedBook,
   numberOfSelectedChapter: state.content.numberOfSelectedChapter,
+  loadedBook: state.content.bookName,
   contentOfSelectedChapter: state.content.contentOfSelectedChapter,
   isArabic: state.content.isArabic,
   fontSizeOfText: state.content.fontSizeOfText,
@@ -94,6 +99,7 @@ type State = {
   noteEditorKey: number;
   startVerse: number;
   endVerse: number;
+  parallel: boolean;
 };
 
 export class VerseScreen extends Component<Props, State> {
@@ -106,6 +112,7 @@ export class VerseScreen extends Component<Props, State> {
       isbookmark: false,
       isVisible: false,
       noteEditorKey: 0,
+      parallel: false,
       ...rangeOf(params?.startVerseNumder, params?.endVerseNumber),
     };
   }
@@ -119,12 +126,25 @@ export class VerseScreen extends Component<Props, State> {
     createTables().catch(ignoreFailure('creating the tables failed'));
     this._retrieveData();
     this.stopKeys = listenToKeys(this.onKey);
+    // The stored choice arrives after the first drawing: an open menu is not drawn anew for
+    // the same choice.
+    this.stopParallel = watchParallelChoice((parallel) => {
+      if (parallel !== this.state.parallel) this.update({ parallel });
+    });
   }
 
   componentWillUnmount() {
     this.mounted = false;
     this.stopKeys?.();
+    this.stopParallel?.();
   }
+
+  private stopParallel?: () => void;
+  private otherPassage?: OtherPassage;
+
+  private keepOtherPassage = (passage: OtherPassage | undefined) => {
+    this.otherPassage = passage;
+  };
 
   private stopKeys?: () => void;
 
@@ -291,11 +311,27 @@ export class VerseScreen extends Component<Props, State> {
     };
   }
 
-  private copySelection = () => copyVerses(this.selectedPassage(), this.props.isArabic);
+  /** In the parallel view, the selected verses in the other language. */
+  private alongside(): Passage | undefined {
+    const other = this.otherPassage;
+    if (!this.state.parallel || !other) return undefined;
+    const { selectedVerses: selected, startVerse, endVerse } = this.state;
+    const verses = selectedVerses(other.verses, selected, startVerse, endVerse);
+    return { bookKey: other.bookKey, chapter: Number(this.props.numberOfSelectedChapter), verses };
+  }
 
-  private shareSelection = () => shareVerses(this.selectedPassage(), this.props.isArabic);
+  private copySelection = () =>
+    copyVerses(this.selectedPassage(), this.props.isArabic, this.alongside());
+
+  private shareSelection = () =>
+    shareVerses(this.selectedPassage(), this.props.isArabic, this.alongside());
 
   private shareEntries = shareMenuEntries(this.copySelection, this.shareSelection);
+
+  private menuEntries = {
+    on: [...this.shareEntries, parallelMenuEntry(true)],
+    off: [...this.shareEntries, parallelMenuEntry(false)],
+  };
 
   private async moveWithinDay(index: number, readHighlights: boolean) {
     this.props.selectChapterOfDayPlan(index);
@@ -342,6 +378,14 @@ export class VerseScreen extends Component<Props, State> {
     const bookName = bookNameIn(this.bookKey, isArabic);
     return (
       <ReadingBackground testID="VerseScreen">
+        <ReadingPlaceKeeper
+          isArabic={isArabic}
+          verses={this.props.contentOfSelectedChapter}
+          book={this.props.loadedBook}
+          chapter={Number(numberOfSelectedChapter)}
+          firstVerse={this.props.route.params?.selectedVerse ?? this.state.startVerse}
+          isFocused={this.props.navigation.isFocused}
+        />
         <ChapterArrows
           onPrevious={this.previousChapter}
           onNext={this.nextChapter}
@@ -361,20 +405,41 @@ export class VerseScreen extends Component<Props, State> {
             deleteBookMark={this.deleteBookMark}
             enableIsVisible={this.enableIsVisible}
             onHighlight={this.onHighlight}
-            extraEntries={this.shareEntries}
+            extraEntries={this.menuEntries[this.state.parallel ? 'on' : 'off']}
           />
         </VerseTitleRow>
-        <VerseText
-          chapter={this.props.contentOfSelectedChapter}
-          startVerse={this.state.startVerse}
-          endVerse={this.state.endVerse}
-          highlightedVerses={this.state.highlightedVerses}
-          selectedVerses={this.state.selectedVerses}
-          fontSize={fontSizeOfText}
-          isArabic={isArabic}
-          scrollTarget={this.props.route.params?.selectedVerse}
-          onToggle={this.toggleVerse}
-        />
+        {this.state.parallel ? (
+          <ParallelView
+            verses={this.props.contentOfSelectedChapter}
+            book={this.props.loadedBook}
+            chapter={Number(numberOfSelectedChapter)}
+            isArabic={isArabic}
+            startVerse={this.state.startVerse}
+            endVerse={this.state.endVerse}
+            highlightedVerses={this.state.highlightedVerses}
+            selectedVerses={this.state.selectedVerses}
+            fontSize={fontSizeOfText}
+            scrollTarget={
+              this.props.route.params?.selectedVerse ?? this.props.route.params?.topVerse
+            }
+            onToggle={this.toggleVerse}
+            onOtherPassage={this.keepOtherPassage}
+          />
+        ) : (
+          <VerseText
+            chapter={this.props.contentOfSelectedChapter}
+            startVerse={this.state.startVerse}
+            endVerse={this.state.endVerse}
+            highlightedVerses={this.state.highlightedVerses}
+            selectedVerses={this.state.selectedVerses}
+            fontSize={fontSizeOfText}
+            isArabic={isArabic}
+            scrollTarget={
+              this.props.route.params?.selectedVerse ?? this.props.route.params?.topVerse
+            }
+            onToggle={this.toggleVerse}
+          />
+        )}
         <NoteEditor
           key={this.state.noteEditorKey}
           isVisible={this.state.isVisible}
