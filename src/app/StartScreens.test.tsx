@@ -24,6 +24,7 @@ it('draws Home in the first render, before the stack, which then opens a route a
   renderStart();
   expect(screen.getByTestId('HomeScreen')).toBeTruthy();
   expect(NavigatorService.isReady()).toBe(false);
+  expect(NavigatorService.routeNames()).toEqual(['HomeScreen']);
 
   NavigatorService.navigate('AboutScreen');
   await letTheStackArrive();

@@ -50,9 +50,10 @@ function openAsked(): void {
   open?.();
 }
 
-/** The route names on the stack, bottom first. */
+/** The route names on the stack, bottom first; Home alone is drawn until the stack is there. */
 function routeNames(): string[] {
-  return container?.getRootState()?.routes.map((route) => route.name) ?? [];
+  if (!container?.isReady()) return ['HomeScreen'];
+  return container.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 function isReady(): boolean {
