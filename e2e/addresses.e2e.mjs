@@ -84,6 +84,46 @@ test('Back and Forward go through Home, Books, Genesis and chapter 1 without lea
   await page.waitForURL('about:blank');
 });
 
+test('after a change of language on Home, Forward reopens no screen of the other language', async () => {
+  const { page } = current();
+  await page.goto('about:blank');
+  await openAddress(page, '/');
+  await openBookList(page);
+  await page.getByTestId('book-row-1').click();
+  await page.getByTestId('chapter-row-1').click();
+  await page.getByTestId('verse-1').waitFor();
+  await page.waitForURL(`${APP_URL}/books/Genesis/1`);
+  for (const stack of [
+    ['HomeScreen', 'BookScreen', 'ChapterScreen'],
+    ['HomeScreen', 'BookScreen'],
+    ['HomeScreen'],
+  ]) {
+    await page.goBack();
+    await stackIs(page, stack);
+  }
+  await setLanguage(page, true);
+  for (let step = 0; step < 3; step += 1) {
+    await page.goForward();
+    // Forward returns at once; the page stays on Home in Arabic.
+    await page.waitForFunction(() => window.location.pathname === '/');
+    await stackIs(page, ['HomeScreen']);
+  }
+  assert.equal(await page.evaluate(() => window.__app.getState().content.isArabic), true);
+  assert.equal(await page.getByTestId('home-bible').getAttribute('aria-label'), 'الكتاب المقدس');
+
+  // Screens opened after the change have their entries as before, and Back from Home leaves.
+  await page.evaluate(() => window.__app.navigate('AboutScreen'));
+  await page.waitForURL(`${APP_URL}/about`);
+  await page.goBack();
+  await stackIs(page, ['HomeScreen']);
+  await page.goForward();
+  await stackIs(page, ['HomeScreen', 'AboutScreen']);
+  await page.goBack();
+  await stackIs(page, ['HomeScreen']);
+  await page.goBack();
+  await page.waitForURL('about:blank');
+});
+
 test('a reload on a verse address shows that verse selected, and Back closes the screens one by one', async () => {
   const { page } = current();
   await openBookList(page);

@@ -30,14 +30,30 @@ async function tabThrough(page, count) {
   return names;
 }
 
-/** Waits for the verse menu to have opened, its first entry focused. */
+/**
+ * Waits for the verse menu to have opened, its first entry focused and kept for some frames: the
+ * menu grows in from nothing, and its entries are drawn anew until it has.
+ */
 const menuOpenAtFirstEntry = (page) =>
-  page.waitForFunction(() => {
-    const entry = document.activeElement;
-    if (entry.querySelector('[data-testid]')?.dataset.testid !== 'verse-menu-home') return false;
-    // The menu grows in from nothing; its entries are drawn anew until it has.
-    return getComputedStyle(entry.parentElement.parentElement).opacity === '1';
-  });
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = null;
+        let steady = 0;
+        const step = () => {
+          const entry = document.activeElement;
+          const atFirst =
+            entry.querySelector('[data-testid]')?.dataset.testid === 'verse-menu-home' &&
+            document.querySelectorAll('[data-testid="verse-menu-home"]').length === 1 &&
+            getComputedStyle(entry.parentElement.parentElement).opacity === '1';
+          steady = atFirst && entry === last ? steady + 1 : 0;
+          last = atFirst ? entry : null;
+          if (steady >= 5) resolve();
+          else requestAnimationFrame(step);
+        };
+        step();
+      }),
+  );
 
 const underlined = (page, verse) =>
   page

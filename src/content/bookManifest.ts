@@ -1,11 +1,21 @@
+import * as v from 'valibot';
+
 import { bookManifestUri } from '../config/bookSources';
 import { documentDirectory, downloadToFile } from '../platform/files';
 import { digestSha256, utf8Bytes } from '../platform/sha256';
 import { arabicBookNames } from './bookTable';
 import { localFileName } from './storageLayout';
 
+const entrySchema = v.object({
+  name: v.pipe(v.string(), v.regex(/^(en|ar)\/[^/]+\.json$/)),
+  size: v.pipe(v.number(), v.safeInteger(), v.minValue(0)),
+  sha256: v.pipe(v.string(), v.regex(/^[0-9a-f]{64}$/)),
+});
+
+const manifestSchema = v.object({ files: v.array(v.unknown()) });
+
 /** What the host's manifest says of one book file. */
-export type ExpectedFile = { readonly size: number; readonly sha256: string };
+export type ExpectedFile = Readonly<Omit<v.InferOutput<typeof entrySchema>, 'name'>>;
 
 /** The host's manifest: the expected file of each book, by its name in the book folder. */
 export type BookManifest = ReadonlyMap<string, ExpectedFile>;
@@ -17,23 +27,17 @@ const MANIFEST_STALL_TIMEOUT_MS = 15_000;
 // Where the last manifest read is kept; no book key gives this file name.
 const MANIFEST_FILE = 'bookManifest.json';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Why `value` is not a manifest entry, or null when it is one. */
-function entryFault(value: unknown): string | null {
-  if (!isRecord(value)) return 'an entry that is not a record';
-  const { name, size, sha256 } = value;
-  if (typeof name !== 'string' || !/^(en|ar)\/[^/]+\.json$/.test(name)) {
-    return `an entry named ${JSON.stringify(name)}`;
+/** Why `value` is not a manifest entry, named by its first faulty field. */
+function entryFault(value: unknown): string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return 'an entry that is not a record';
   }
-  if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) {
-    return `${name} with the size ${JSON.stringify(size)}`;
-  }
-  if (typeof sha256 !== 'string' || !/^[0-9a-f]{64}$/.test(sha256)) {
-    return `${name} with the SHA-256 ${JSON.stringify(sha256)}`;
-  }
-  return null;
+  const { name, size, sha256 } = value as Record<string, unknown>;
+  const issues = v.safeParse(entrySchema, value).issues ?? [];
+  const field = issues[0]?.path?.[0]?.key;
+  if (field === 'name') return `an entry named ${JSON.stringify(name)}`;
+  if (field === 'size') return `${String(name)} with the size ${JSON.stringify(size)}`;
+  return `${String(name)} with the SHA-256 ${JSON.stringify(sha256)}`;
 }
 
 /** The manifest in `text`; throws when it is not one: {"files":[{name, size, sha256}, …]}. */
@@ -45,14 +49,13 @@ export function parseManifest(text: string): BookManifest {
   } catch {
     throw new Error('the manifest is not JSON');
   }
-  if (!isRecord(value) || !Array.isArray(value.files)) {
-    throw new Error('the manifest has no list of files');
-  }
+  const read = v.safeParse(manifestSchema, value);
+  if (!read.success || Array.isArray(value)) throw new Error('the manifest has no list of files');
   const manifest = new Map<string, ExpectedFile>();
-  for (const entry of value.files as unknown[]) {
-    const fault = entryFault(entry);
-    if (fault !== null) throw new Error(`the manifest holds ${fault}`);
-    const { name, size, sha256 } = entry as { name: string; size: number; sha256: string };
+  for (const entry of read.output.files) {
+    const checked = v.safeParse(entrySchema, entry);
+    if (!checked.success) throw new Error(`the manifest holds ${entryFault(entry)}`);
+    const { name, size, sha256 } = checked.output;
     if (manifest.has(name)) throw new Error(`the manifest names ${name} twice`);
     manifest.set(name, { size, sha256 });
   }

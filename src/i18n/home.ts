@@ -1,4 +1,7 @@
+import { Helpers } from '../content/Helpers';
 import type { LanguagePair } from './inLanguage';
+
+const arabicNumber = (value: number) => Helpers.parseToArabic(value);
 
 /** The Home screen. Its warning dialog is English in both languages. */
 export const homeStrings = {
@@ -9,6 +12,11 @@ export const homeStrings = {
     arabic: 'جاري تحميل البيانات , تأكد من اتصالك بالانترنت',
   },
   cancel: { english: 'Cancel', arabic: 'إلغاء' },
+  // Books of the running download that have ended, and all of them.
+  progress: {
+    english: (ended: number, total: number) => `${ended} / ${total}`,
+    arabic: (ended: number, total: number) => `${arabicNumber(ended)} / ${arabicNumber(total)}`,
+  },
   tryAgain: { english: 'try again', arabic: 'حاول مره اخري' },
   warningTitle: { english: 'Note', arabic: 'Note' },
   warning: {
@@ -16,4 +24,4 @@ export const homeStrings = {
     arabic: 'please connect to internet to download data and try again',
   },
   okay: { english: 'Okay', arabic: 'Okay' },
-} satisfies Record<string, LanguagePair>;
+} satisfies Record<string, LanguagePair | LanguagePair<(ended: number, total: number) => string>>;

@@ -1,7 +1,12 @@
 import { inLanguage } from './inLanguage';
 
-// What the reader is told when a book or a write of theirs fails, in both languages.
+// What the reader is told when a day is done, or when a book or a write of theirs fails.
 export const messageStrings = {
+  // English in both languages.
+  dayCompleted: {
+    english: 'you completed this day reading',
+    arabic: 'you completed this day reading',
+  },
   unreadableBook: {
     english: 'This book could not be read; it will be downloaded again from the Home screen',
     arabic: 'تعذرت قراءة هذا السفر؛ سيتم تنزيله مرة أخرى من الشاشة الرئيسية',

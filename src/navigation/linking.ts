@@ -3,7 +3,12 @@ import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 import { bible as arabicBible } from '../content/arabicBible';
 import { bible as englishBible } from '../content/englishBible';
 import { allStored, booksOfBible, booksOfPlan } from '../content/storedBooks';
-import { addressShown, appAddressPrefixes } from '../platform/browserAddress';
+import {
+  addressShown,
+  appAddressPrefixes,
+  cutHistory,
+  noteEntry,
+} from '../platform/browserAddress';
 import { Store, type AppStore } from '../store';
 import {
   addressForStack,
@@ -145,6 +150,27 @@ export function followShownContent(store: AppStore): () => void {
   };
   const stopStore = store.subscribe(() => update(true));
   const stopNavigator = NavigatorService.onStateChange(() => update(false));
+  return () => {
+    stopStore();
+    stopNavigator();
+  };
+}
+
+/**
+ * The screens left by going back were shown in the language of then: once the language has
+ * changed (on Home, alone on the stack), Back and Forward no longer reach them, as after the
+ * opening of a new page. So an entry of the browser's history never shows a screen in another
+ * language than the one it was written in.
+ */
+export function cutHistoryOnLanguageChange(store: AppStore): () => void {
+  let isArabic = store.getState().content.isArabic;
+  const stopStore = store.subscribe(() => {
+    if (store.getState().content.isArabic === isArabic) return;
+    isArabic = store.getState().content.isArabic;
+    cutHistory();
+  });
+  // The navigator writes the browser's entry once its state has changed.
+  const stopNavigator = NavigatorService.onStateChange(() => setTimeout(noteEntry, 0));
   return () => {
     stopStore();
     stopNavigator();

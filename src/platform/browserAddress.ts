@@ -10,3 +10,8 @@ export function appAddressPrefixes(): string[] {
 export function addressShown(_address: string): Promise<void> {
   return Promise.resolve();
 }
+
+/** A phone has no browser history. */
+export function noteEntry(): void {}
+
+export function cutHistory(): void {}

@@ -42,3 +42,9 @@ export class FileMissingError extends Error {
     this.name = 'FileMissingError';
   }
 }
+
+/** A handler that logs a failure of `what` as one plain line. */
+export const logFailure =
+  (what: string) =>
+  (error: unknown): void =>
+    console.warn(`${what} failed: ${messageOf(error)}`);

@@ -29,26 +29,31 @@ function controlOf(testID: string): HTMLElement | null {
     : null;
 }
 
+// The latest request to move the focus; an earlier one still waiting for its control gives up,
+// so that a menu closing does not take the focus back from the menu opening after it.
+let latestRequest = 0;
+
 /**
  * Moves the keyboard's focus to the control that holds the element of `testID`. A menu draws its
  * entries more than once while it opens, so the focus is given again to the entry drawn anew
  * until it has stayed a few frames, unless the reader has moved it meanwhile.
  */
 export function focusControl(testID: string): void {
+  const request = (latestRequest += 1);
   let given: Element | null = null;
   let framesLeft = FRAMES_TO_WAIT;
   let steady = 0;
   const step = () => {
+    if (request !== latestRequest) return;
     const control = controlOf(testID);
     const active = document.activeElement;
     const movedByReader = given !== null && active !== given && active !== document.body;
     if (movedByReader && active !== control) return;
-    if (control && active === control) steady += 1;
-    else if (control) {
+    if (control && active !== control) {
       control.focus();
-      given = control;
       steady = 0;
-    }
+    } else if (control) steady += 1;
+    given = control ?? given;
     framesLeft -= 1;
     if (steady < STEADY_FRAMES && framesLeft > 0) requestAnimationFrame(step);
   };

@@ -1,14 +1,12 @@
 import { Component } from 'react';
-import { FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
-import { messageOf } from '../../platform/errors';
+import { logFailure } from '../../platform/errors';
 import { inLanguage } from '../../i18n/inLanguage';
-import { textFace } from '../../fonts/arabicFont';
 import { DaysToolBar } from '../../../components/DaysToolBar';
 import { readingStrings } from '../../i18n/reading';
-import { DAYS_OF_PLAN, checkedList as defaultCheckedList } from '../../content/catalogue';
-import { planBookKey } from '../../content/planBookKey';
+import { checkedList as defaultCheckedList } from '../../content/catalogue';
 import { checkedListKey } from '../../content/storageLayout';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
@@ -19,15 +17,15 @@ import {
   type CheckedList,
   type PlanChapter,
   type RootState,
-  type SelectedBook,
 } from '../../store';
 import { setCheckedList as checkReadingOfDay } from '../../store/plan/checkReading';
+import { daysLeftOfPlan, openPlanReading, preparePlan } from '../../store/plan/planScreenSteps';
 import { themedStyles, ThemeContext, themeOf } from '../../theme';
-import { PlanCheckBox } from '../components/PlanCheckBox';
 import { tellChapterFailure } from '../components/chapterFailure';
+import { PlanReadingRow } from '../components/PlanReadingRow';
 import { ReadingBackground } from '../components/ReadingBackground';
 
-const { ContentActions, PlanActions } = Store;
+const { PlanActions } = Store;
 
 const mapStateToProps = (state: RootState) => ({
   isArabic: state.content.isArabic,
@@ -36,24 +34,16 @@ const mapStateToProps = (state: RootState) => ({
   selectedChapterIndex: state.plan.selectedChapterIndex,
   listOfCompletedDaysObj: state.plan.listOfCompletedDaysObj,
   arabicListOfCompletedDaysObj: state.plan.arabicListOfCompletedDaysObj,
+  daysLeft: daysLeftOfPlan(state),
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   dispatch,
   selectDayOfPlan: (dayIndex: number, isArabic: boolean) =>
     dispatch(PlanActions.selectDayOfPlan(dayIndex, isArabic)),
-  inializePlan: () => dispatch(PlanActions.inializePlan()),
-  inializeArabicPlan: () => dispatch(PlanActions.inializeArabicPlan()),
-  loadPlan: () => dispatch(PlanActions.loadPlan()),
-  loadArabicPlan: () => dispatch(PlanActions.loadArabicPlan()),
-  loadListOfCompletedDaysOfPlan: (isArabic: boolean) =>
-    dispatch(PlanActions.loadListOfCompletedDaysOfPlan(isArabic)),
-  loadPlanCheckedList: () => dispatch(PlanActions.loadPlanCheckedList()),
-  selectChapterOfDayPlan: (readingIndex: number) =>
-    dispatch(PlanActions.selectChapterOfDayPlan(readingIndex)),
-  selectBook: (book: SelectedBook) => dispatch(ContentActions.selectBook(book)),
-  loadChapterContent: (bookName: string, chapterNumber: number, hint: unknown) =>
-    dispatch(ContentActions.loadChapterContent(bookName, chapterNumber, hint)),
+  preparePlan: (isArabic: boolean) => dispatch(preparePlan(isArabic)),
+  openPlanReading: (reading: PlanChapter, index: number, onFailure: (error: unknown) => void) =>
+    dispatch(openPlanReading(reading, index, onFailure)),
 });
 
 type Props = ScreenProps<'BiblePlanScreen'> &
@@ -61,9 +51,6 @@ type Props = ScreenProps<'BiblePlanScreen'> &
   ReturnType<typeof mapDispatchToProps>;
 
 type State = { checkedList: CheckedList; refresh: boolean };
-
-const logFailure = (what: string) => (error: unknown) =>
-  console.warn(`${what} failed: ${messageOf(error)}`);
 
 export class BiblePlanScreen extends Component<Props, State> {
   static contextType = ThemeContext;
@@ -110,13 +97,7 @@ export class BiblePlanScreen extends Component<Props, State> {
 
   private async enter() {
     const { isArabic } = this.props;
-    const [initialize, load] = isArabic
-      ? [this.props.inializeArabicPlan, this.props.loadArabicPlan]
-      : [this.props.inializePlan, this.props.loadPlan];
-    await initialize().catch(logFailure('storing the plan'));
-    await load().catch(logFailure('loading the plan'));
-    this.props.loadListOfCompletedDaysOfPlan(isArabic).catch(logFailure('loading completed days'));
-    this.props.loadPlanCheckedList().catch(logFailure('loading the checked list'));
+    await this.props.preparePlan(isArabic);
     try {
       const stored = await this.getCheckedList(isArabic);
       if (stored && this.mounted) this.replaceCheckedList(stored);
@@ -162,60 +143,28 @@ export class BiblePlanScreen extends Component<Props, State> {
     }
   }
 
-  private async openReading(reading: PlanChapter, readingIndex: number) {
-    const key = await planBookKey(reading.bookName);
-    this.props.selectChapterOfDayPlan(readingIndex);
-    this.props.selectBook({ bookName: key });
-    this.props.loadChapterContent(key, reading.chapterNumber, true).catch((error: unknown) => {
-      logFailure(`loading ${key} ${reading.chapterNumber}`)(error);
-      tellChapterFailure(error, this.props.isArabic);
-    });
-    console.log('item from plan is', reading);
+  private openReading = async (reading: PlanChapter, readingIndex: number) => {
+    await this.props.openPlanReading(reading, readingIndex, (error) =>
+      tellChapterFailure(error, this.props.isArabic),
+    );
     NavigatorService.navigate('VerseScreen', {
       startVerseNumder: reading.startVerseNumber,
       endVerseNumber: reading.endVerseNumber,
     });
-  }
-
-  private isChecked(readingIndex: number): boolean {
-    return this.state.checkedList[this.props.selectedDay]?.[readingIndex] === true;
-  }
-
-  private renderReading: ListRenderItem<PlanChapter> = ({ item, index }) => {
-    const styles = sheet(themeOf(this).palette);
-    return (
-      <View style={[styles.reading, this.props.isArabic && styles.readingArabic]}>
-        <PlanCheckBox
-          testID={`plan-check-${index}`}
-          checked={this.isChecked(index)}
-          onToggle={() => void this.setCheckedList(index)}
-          label={item.text}
-        />
-        <TouchableOpacity
-          testID={`plan-reading-${index}`}
-          style={styles.label}
-          onPress={() => void this.openReading(item, index)}
-        >
-          <Text
-            style={[
-              styles.labelText,
-              this.props.isArabic && styles.labelTextArabic,
-              textFace(this.props.isArabic),
-            ]}
-          >
-            {item.text}
-          </Text>
-        </TouchableOpacity>
-      </View>
-    );
   };
 
-  private daysLeft(): string {
-    const { isArabic, listOfCompletedDaysObj, arabicListOfCompletedDaysObj } = this.props;
-    const completed = isArabic ? arabicListOfCompletedDaysObj : listOfCompletedDaysObj;
-    const left = DAYS_OF_PLAN - PlanActions.completedDayCount(completed);
-    return inLanguage(readingStrings.daysLeft, isArabic)(left);
-  }
+  private toggleReading = (readingIndex: number) => void this.setCheckedList(readingIndex);
+
+  private renderReading: ListRenderItem<PlanChapter> = ({ item, index }) => (
+    <PlanReadingRow
+      reading={item}
+      index={index}
+      checked={this.state.checkedList[this.props.selectedDay]?.[index] === true}
+      isArabic={this.props.isArabic}
+      onToggle={this.toggleReading}
+      onOpen={(reading, at) => void this.openReading(reading, at)}
+    />
+  );
 
   render() {
     const {
@@ -229,7 +178,7 @@ export class BiblePlanScreen extends Component<Props, State> {
     return (
       <ReadingBackground testID="BiblePlanScreen">
         <Text testID="plan-days-left" style={styles.daysLeft}>
-          {this.daysLeft()}
+          {inLanguage(readingStrings.daysLeft, isArabic)(this.props.daysLeft)}
         </Text>
         <DaysToolBar
           selectedDay={selectedDay}
@@ -258,17 +207,6 @@ const sheet = themedStyles((p) => ({
     marginVertical: 10,
     color: p.text,
   },
-  reading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  readingArabic: { flexDirection: 'row-reverse' },
-  // Tapped as a 44-point row; the negative margin keeps the row's height.
-  label: { flex: 1, paddingVertical: 11, marginVertical: -7 },
-  labelText: { fontSize: 20, color: p.text },
-  labelTextArabic: { textAlign: 'right' },
 }));
 
 export default connect(mapStateToProps, mapDispatchToProps)(BiblePlanScreen);

@@ -1,9 +1,9 @@
-import { messageOf } from '../../platform/errors';
+import { logFailure } from '../../platform/errors';
 import type { AppDispatch, CheckedList } from '../types';
 import { message } from '../../i18n/messages';
 import { setArabicCompletedDayPlan, setCompletedDayPlan, storeReadingMark } from './planActions';
 
-export const DAY_COMPLETED_MESSAGE = 'you completed this day reading';
+export const DAY_COMPLETED_MESSAGE = message('dayCompleted', false);
 
 /** Any checked list, the frozen default lists included. */
 type CheckedListInput = readonly (readonly (boolean | null)[])[];
@@ -81,8 +81,6 @@ export type SetCheckedListInput = CheckReadingInput & {
 const completedDayOf = (list: CheckedList, day: number, readingCount: number) =>
   (list[day] ?? []).filter((mark) => mark === true).length === readingCount ? day : null;
 
-const warn = (what: string, error: unknown) => console.warn(`${what} failed: ${messageOf(error)}`);
-
 /**
  * The plan screen's check of a reading: hands the new list over, stores the one mark changed,
  * then, when the check completed the day, stores the completion and says so. A write that fails
@@ -107,7 +105,7 @@ export function setCheckedList({
         storeReadingMark(isArabic, selectedDay, readingIndex, mark, reading.checkedList),
       );
     } catch (error) {
-      warn('saving the checked list', error);
+      logFailure('saving the checked list')(error);
       const unchanged = reading.checkedList.map((day) => [...day]);
       onListChanged(unchanged);
       showAlert(message('readingNotSaved', isArabic));
@@ -123,11 +121,11 @@ export function setCheckedList({
     try {
       await dispatch(isArabic ? setArabicCompletedDayPlan(day) : setCompletedDayPlan(day));
     } catch (error) {
-      warn('storing the completed day', error);
+      logFailure('storing the completed day')(error);
       showAlert(message('readingNotSaved', isArabic));
       return { checkedList: stored, completedDay: null };
     }
-    showAlert(DAY_COMPLETED_MESSAGE);
+    showAlert(message('dayCompleted', isArabic));
     return { checkedList: stored, completedDay: day };
   })();
 }
