@@ -2,7 +2,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { MenuEscape } from '../modules/components/MenuEscape';
-import { createLinking, followShownContent } from '../navigation/linking';
+import {
+  createLinking,
+  cutHistoryOnLanguageChange,
+  followShownContent,
+} from '../navigation/linking';
 import { NavigatorService } from '../navigation/NavigatorService';
 import type { AppStore } from '../store';
 import { AppNavigationContainer } from './AppNavigator';
@@ -16,7 +20,10 @@ export default function AppScreens({ store, children }: Props) {
   useEffect(() => () => stopFollowing.current?.(), []);
 
   const navigatorReady = () => {
-    stopFollowing.current ??= followShownContent(store);
+    if (!stopFollowing.current) {
+      const stops = [followShownContent(store), cutHistoryOnLanguageChange(store)];
+      stopFollowing.current = () => stops.forEach((stop) => stop());
+    }
     openPending();
     NavigatorService.openAsked();
   };
