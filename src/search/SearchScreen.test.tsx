@@ -85,6 +85,8 @@ describe('SearchScreen', () => {
     expect(resultIds()).toEqual(['19-23-1', '43-10-2']);
     expect(within(screen.getByTestId('search-result-43-10-2')).getByText('John 10:2')).toBeTruthy();
     expect(markedWords('search-result-19-23-1')).toEqual(['The', 'shepherd']);
+    // The address holds the query, so that a reload searches it again.
+    expect(app.paramsOf('SearchScreen')).toMatchObject({ q: 'the shepherd' });
 
     fireEvent.press(screen.getByTestId('search-result-43-10-2'));
     // The chapter is read from disk first.

@@ -32,6 +32,8 @@ import { inLanguage } from '../i18n/inLanguage';
 import { searchStrings } from '../i18n/search';
 
 const TYPING_PAUSE_MS = 200;
+// One empty list, so that the list of results does not measure itself anew at every key.
+const NO_HITS: SearchHit[] = [];
 // Preparing a language that is quicker than this shows no progress line.
 const PROGRESS_DELAY_MS = 300;
 
@@ -78,9 +80,10 @@ export class SearchScreen extends Component<Props, State> {
   private progress?: ReturnType<typeof delayedProgress>;
   private typing = debounce((text: string) => {
     this.update((state) => this.results(text, state.scope, state.books, state.settled));
-    // The address holds the query, so that a reload or a shared link searches it again.
-    if (this.mounted) this.props.navigation.setParams({ q: text });
   }, TYPING_PAUSE_MS);
+  // The address holds the query, so that a reload or a shared link searches it again. It is
+  // written once the typing pauses: the whole navigator draws anew for it.
+  private addressTimer: ReturnType<typeof setTimeout> | undefined;
   // The book the reader came from, fixed for the life of the screen.
   private bookPosition = positionOfBook(this.props.selectedBookName, this.props.isArabic);
 
@@ -111,6 +114,7 @@ export class SearchScreen extends Component<Props, State> {
     this.mounted = false;
     this.typing.cancel();
     this.progress?.end();
+    clearTimeout(this.addressTimer);
   }
 
   // Updates that depend on the state go through an updater: the books may arrive, and the
@@ -127,6 +131,10 @@ export class SearchScreen extends Component<Props, State> {
   private changeText = (text: string) => {
     this.setState({ text, settled: false });
     this.typing.call(text);
+    clearTimeout(this.addressTimer);
+    this.addressTimer = setTimeout(() => {
+      if (this.mounted) this.props.navigation.setParams({ q: text });
+    }, TYPING_PAUSE_MS);
   };
 
   private changeScope = (scope: ScopeId) => {
@@ -221,7 +229,7 @@ export class SearchScreen extends Component<Props, State> {
         />
         <FlatList
           testID="search-results"
-          data={query && result ? result.hits : []}
+          data={query && result ? result.hits : NO_HITS}
           extraData={this.props.fontSizeOfText}
           renderItem={this.renderHit}
           keyExtractor={(hit) => `${hit.book}-${hit.chapter}-${hit.verse}`}
