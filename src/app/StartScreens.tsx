@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import HomeScreen from '../modules/screens/HomeScreen';
+import { focusControl, focusedControl } from '../platform/keys';
 import { runAfterPaint } from '../platform/timers';
 import type { AppStore, RootState } from '../store';
 
@@ -23,7 +24,7 @@ const homeAlone = {
 /** Home at once, then every screen; the stack takes over while no download is under way. */
 export function StartScreens({ store, children }: ScreensProps) {
   const [Screens, setScreens] = useState<ComponentType<ScreensProps>>();
-  const [takenOver, setTakenOver] = useState(false);
+  const [handOver, setHandOver] = useState<{ focused: string | undefined }>();
   const isDownloading = useSelector((state: RootState) => state.content.isDownloadling);
 
   useEffect(() => {
@@ -46,9 +47,13 @@ export function StartScreens({ store, children }: ScreensProps) {
   }, []);
 
   // Home drawn again would lose the progress of a download it runs; once taken over, it stays.
-  if (Screens && !isDownloading && !takenOver) setTakenOver(true);
+  // The control the reader has focused is focused again in the stack's Home.
+  if (Screens && !isDownloading && !handOver) setHandOver({ focused: focusedControl() });
+  useEffect(() => {
+    if (handOver?.focused) focusControl(handOver.focused);
+  }, [handOver]);
 
-  if (takenOver && Screens) return <Screens store={store}>{children}</Screens>;
+  if (handOver && Screens) return <Screens store={store}>{children}</Screens>;
   return (
     <View style={styles.fill}>
       <HomeScreen {...homeAlone} />
