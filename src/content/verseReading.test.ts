@@ -1,4 +1,5 @@
 import {
+  arrowKeyTurn,
   chapterStep,
   offsetOfVerse,
   planStep,
@@ -10,13 +11,30 @@ import {
 
 describe('toggleHighlights', () => {
   it.each([
-    ['adds the selection', [2, 3], [], [2, 3]],
-    ['keeps the highlights and adds new ones after them', [5], [1, 3], [1, 3, 5]],
-    ['takes off a selected verse already highlighted', [3], [1, 3, 4], [1, 4]],
-    ['adds and takes off in one go', [3, 7], [3, 4], [4, 7]],
-    ['changes nothing for no selection', [], [4, 2], [4, 2]],
-  ])('%s', (_name, selected, highlighted, next) => {
-    expect(toggleHighlights(selected, highlighted)).toEqual(next);
+    ['adds the selection', [2, 3], [], [2, 3], [2, 3], []],
+    ['keeps the highlights and adds new ones after them', [5], [1, 3], [1, 3, 5], [5], []],
+    ['takes off a selected verse already highlighted', [3], [1, 3, 4], [1, 4], [], [3]],
+    ['adds and takes off in one go', [3, 7], [3, 4], [4, 7], [7], [3]],
+    ['changes nothing for no selection', [], [4, 2], [4, 2], [], []],
+  ])('%s', (_name, selected, highlighted, next, added, removed) => {
+    expect(toggleHighlights(selected, highlighted)).toEqual({
+      highlighted: next,
+      added,
+      removed,
+    });
+  });
+});
+
+describe('arrowKeyTurn', () => {
+  it.each([
+    ['ArrowRight', false, 'next'],
+    ['ArrowLeft', false, 'previous'],
+    ['ArrowLeft', true, 'next'],
+    ['ArrowRight', true, 'previous'],
+    ['ArrowUp', false, null],
+    ['Enter', true, null],
+  ] as const)('%s in Arabic %s turns to %s', (key, isArabic, direction) => {
+    expect(arrowKeyTurn(key, isArabic)).toBe(direction);
   });
 });
 

@@ -16,11 +16,15 @@ export const sameNumbers = (a: readonly number[], b: readonly number[]) =>
 export const toggleVerse = (selected: readonly number[], verse: number): number[] =>
   selected.includes(verse) ? selected.filter((other) => other !== verse) : [...selected, verse];
 
-/** Highlighting the selection: a selected verse already highlighted loses its highlight. */
+/**
+ * Highlighting the selection: a selected verse already highlighted loses its highlight, the
+ * others gain it after those there were.
+ */
 export function toggleHighlights(selected: readonly number[], highlighted: readonly number[]) {
-  const toggledOff = selected.filter((verse) => highlighted.includes(verse));
-  const union = [...highlighted, ...selected.filter((verse) => !highlighted.includes(verse))];
-  return union.filter((verse) => !toggledOff.includes(verse));
+  const removed = selected.filter((verse) => highlighted.includes(verse));
+  const added = selected.filter((verse) => !highlighted.includes(verse));
+  const next = [...highlighted, ...added].filter((verse) => !removed.includes(verse));
+  return { highlighted: next, added, removed };
 }
 
 export type Direction = 'previous' | 'next';
@@ -42,6 +46,13 @@ export function planStep(direction: Direction, index: number, readings: number):
   return index + 1 < readings
     ? { kind: 'reading', index: index + 1, readHighlights: false }
     : { kind: 'plan', selectIndex: index + 1 };
+}
+
+/** The way an arrow key turns the chapter; Arabic runs leftwards, so there Left goes on. */
+export function arrowKeyTurn(key: string, isArabic: boolean): Direction | null {
+  if (key === 'ArrowLeft') return isArabic ? 'next' : 'previous';
+  if (key === 'ArrowRight') return isArabic ? 'previous' : 'next';
+  return null;
 }
 
 /** The chapter an arrow leads to outside the plan, or null at either end of the book. */

@@ -1,10 +1,9 @@
 import { Component, startTransition } from 'react';
-import { FlatList, TextInput, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { HoldsReload } from '../modules/components/HoldsReload';
 import { ReadingBackground } from '../modules/components/ReadingBackground';
-import { MIN_TARGET, ThemeContext, themedStyles, themeOf } from '../theme';
 import { NavigatorService } from '../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alerts';
@@ -17,6 +16,7 @@ import type { Reference } from './reference';
 import { ScopeBar } from './ScopeBar';
 import { positionOfBook, type ScopeId } from './scopes';
 import type { IndexedBook, SearchHit } from './searchIndex';
+import { SearchInput } from './SearchInput';
 import { SearchResultRow } from './SearchResultRow';
 import { SearchStatus } from './SearchStatus';
 import {
@@ -62,8 +62,6 @@ type State = SearchView & {
 };
 
 export class SearchScreen extends Component<Props, State> {
-  static contextType = ThemeContext;
-
   state: State = {
     text: this.props.route.params?.q ?? '',
     scope: 'all',
@@ -195,24 +193,14 @@ export class SearchScreen extends Component<Props, State> {
   render() {
     const { isArabic } = this.props;
     const { text, scope, query, result } = this.state;
-    const { palette } = themeOf(this);
-    const styles = sheet(palette);
-    const direction = isArabic ? styles.rightToLeft : null;
     return (
       <ReadingBackground testID="SearchScreen">
         <HoldsReload active={text !== ''} />
-        <TextInput
-          testID="search-input"
-          style={[styles.input, direction]}
-          value={text}
+        <SearchInput
+          text={text}
+          isArabic={isArabic}
           onChangeText={this.changeText}
-          placeholder={inLanguage(searchStrings.placeholder, isArabic)}
-          placeholderTextColor={palette.placeholder}
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoFocus
-          returnKeyType="search"
-          onSubmitEditing={this.submit}
+          onSubmit={this.submit}
         />
         <ScopeBar
           choices={scopeChoices(this.bookPosition, isArabic)}
@@ -240,21 +228,5 @@ export class SearchScreen extends Component<Props, State> {
     );
   }
 }
-
-const sheet = themedStyles((p) => ({
-  input: {
-    margin: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    minHeight: MIN_TARGET,
-    fontSize: 18,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: p.separator,
-    backgroundColor: p.inputSurface,
-    color: p.text,
-  },
-  rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
-}));
 
 export default connect(mapState, mapDispatch)(SearchScreen);

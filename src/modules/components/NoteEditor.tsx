@@ -1,3 +1,5 @@
+import { useRef, useState } from 'react';
+
 import { inLanguage } from '../../i18n/inLanguage';
 import { noteStrings } from '../../i18n/notes';
 import { BaseModal } from './base-modal';
@@ -8,14 +10,31 @@ type Props = {
   isArabic: boolean;
   /** The book key and chapter number the note is written on. */
   modalText: string;
-  onSave: (text: string) => unknown;
+  /** Resolves to whether the note was saved. */
+  onSave: (text: string) => Promise<boolean>;
   onClose: () => void;
 };
 
-/** The verse screen's dialog for writing a note on the chapter. */
+/**
+ * The verse screen's dialog for writing a note on the chapter. A tap on Save while a note is
+ * being saved is ignored; after a saved note the next one starts empty.
+ */
 export function NoteEditor({ isVisible, isArabic, modalText, onSave, onClose }: Props) {
+  // Set at once, not through state: a second tap can come before the dialog is drawn again.
+  const saving = useRef(false);
+  const [savedNotes, setSavedNotes] = useState(0);
+  const save = async (text: string) => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      if (await onSave(text)) setSavedNotes((count) => count + 1);
+    } finally {
+      saving.current = false;
+    }
+  };
   return (
     <BaseModal
+      key={savedNotes}
       isVisible={isVisible}
       baseModalProperties={{
         hadCloseHeader: true,
@@ -25,7 +44,7 @@ export function NoteEditor({ isVisible, isArabic, modalText, onSave, onClose }: 
         modalText,
         hasFirstButton: true,
         firstButtonText: inLanguage(noteStrings.save, isArabic),
-        onPressFirstBtn: onSave,
+        onPressFirstBtn: (text) => void save(text),
         hasSecondButton: true,
         secondButtonText: inLanguage(noteStrings.cancel, isArabic),
         onPressSecondBtn: onClose,

@@ -5,9 +5,9 @@ import { connect } from 'react-redux';
 import { deleteRow, readRows } from '../components/savedRows';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
-import { messageOf } from '../../platform/errors';
 import { Store, type AppDispatch, type BookmarkRow, type RootState } from '../../store';
 import { deleteBookmarkById, selectBookmarks } from '../../db/notesAndBookmarks';
+import { loadChapterAside } from '../../store/content/openChapter';
 import { tellChapterFailure } from '../components/chapterFailure';
 import { EmptyListLine } from '../components/EmptyListLine';
 import { ReadingBackground } from '../components/ReadingBackground';
@@ -17,17 +17,8 @@ const mapStateToProps = (state: RootState) => ({ isArabic: state.content.isArabi
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   // Started, not awaited: the verse screen opens at once and fills in when the verses arrive.
-  loadChapterContent: (bookName: string, chapterNumber: number, hint: unknown) => {
-    dispatch(Store.ContentActions.loadChapterContent(bookName, chapterNumber, hint)).catch(
-      (error: unknown) => {
-        console.warn(`loading ${bookName} ${chapterNumber} failed: ${messageOf(error)}`);
-        tellChapterFailure(
-          error,
-          dispatch((_dispatch, getState) => getState().content.isArabic),
-        );
-      },
-    );
-  },
+  loadChapterContent: (bookName: string, chapterNumber: number, hint: unknown) =>
+    dispatch(loadChapterAside(bookName, chapterNumber, tellChapterFailure, hint)),
   selectBook: (bookmark: BookmarkRow) => dispatch(Store.ContentActions.selectBook(bookmark)),
   clearDayContentOfPlan: () => dispatch(Store.PlanActions.clearDayContentOfPlan()),
 });

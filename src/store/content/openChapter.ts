@@ -1,3 +1,4 @@
+import { logFailure } from '../../platform/errors';
 import { clearDayContentOfPlan } from '../plan/planActions';
 import type { BookRecord, Deferred } from '../types';
 import { loadChapterContent, selectBook } from './contentActions';
@@ -12,4 +13,25 @@ export const openChapter =
     dispatch(clearDayContentOfPlan());
     await dispatch(loadChapterContent(book.bookName, chapter));
     dispatch(selectBook(book));
+  };
+
+/** Told of a chapter that failed to load, with the reader's language at that moment. */
+export type ChapterFailure = (error: unknown, isArabic: boolean) => void;
+
+/**
+ * Loads a chapter that nobody waits for: a failed load leaves the chapter shown as it was, and
+ * is logged and handed to `onFailure`.
+ */
+export const loadChapterAside =
+  (
+    bookName: string,
+    chapter: number,
+    onFailure: ChapterFailure,
+    languageHint?: unknown,
+  ): Deferred<void> =>
+  (dispatch, getState) => {
+    dispatch(loadChapterContent(bookName, chapter, languageHint)).catch((error: unknown) => {
+      logFailure(`loading ${bookName} ${chapter}`)(error);
+      onFailure(error, getState().content.isArabic);
+    });
   };
