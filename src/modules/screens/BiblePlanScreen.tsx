@@ -42,8 +42,8 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   selectDayOfPlan: (dayIndex: number, isArabic: boolean) =>
     dispatch(PlanActions.selectDayOfPlan(dayIndex, isArabic)),
   preparePlan: (isArabic: boolean) => dispatch(preparePlan(isArabic)),
-  openPlanReading: (reading: PlanChapter, index: number, onFailure: (error: unknown) => void) =>
-    dispatch(openPlanReading(reading, index, onFailure)),
+  openPlanReading: (reading: PlanChapter, index: number) =>
+    dispatch(openPlanReading(reading, index, tellChapterFailure)),
 });
 
 type Props = ScreenProps<'BiblePlanScreen'> &
@@ -144,9 +144,7 @@ export class BiblePlanScreen extends Component<Props, State> {
   }
 
   private openReading = async (reading: PlanChapter, readingIndex: number) => {
-    await this.props.openPlanReading(reading, readingIndex, (error) =>
-      tellChapterFailure(error, this.props.isArabic),
-    );
+    await this.props.openPlanReading(reading, readingIndex);
     NavigatorService.navigate('VerseScreen', {
       startVerseNumder: reading.startVerseNumber,
       endVerseNumber: reading.endVerseNumber,

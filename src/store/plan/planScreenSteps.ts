@@ -2,6 +2,7 @@ import { DAYS_OF_PLAN } from '../../content/catalogue';
 import { planBookKey } from '../../content/planBookKey';
 import { logFailure } from '../../platform/errors';
 import * as ContentActions from '../content/contentActions';
+import { loadChapterAside, type ChapterFailure } from '../content/openChapter';
 import type { Deferred, PlanChapter, RootState } from '../types';
 import * as PlanActions from './planActions';
 
@@ -32,18 +33,13 @@ export const openPlanReading =
   (
     reading: PlanChapter,
     readingIndex: number,
-    onFailure: (error: unknown) => void,
+    onFailure: ChapterFailure,
   ): Deferred<Promise<void>> =>
   async (dispatch) => {
     const key = await planBookKey(reading.bookName);
     dispatch(PlanActions.selectChapterOfDayPlan(readingIndex));
     dispatch(ContentActions.selectBook({ bookName: key }));
-    dispatch(ContentActions.loadChapterContent(key, reading.chapterNumber, true)).catch(
-      (error: unknown) => {
-        logFailure(`loading ${key} ${reading.chapterNumber}`)(error);
-        onFailure(error);
-      },
-    );
+    dispatch(loadChapterAside(key, reading.chapterNumber, onFailure, true));
     console.log('item from plan is', reading);
   };
 
