@@ -10,17 +10,15 @@ const scope = globalThis as unknown as {
   postMessage: (answer: PrepareAnswer, transfer?: Transferable[]) => void;
 };
 
-const ready: { id: number; book: IndexedBook }[] = [];
 const toCount: { id: number; all: string; ends: Uint32Array }[] = [];
 let reading = 0;
 let counting = false;
 
-// The books read go over together once no other is being read.
-function handOver() {
-  const batch = ready.splice(0);
-  if (batch.length === 0) return;
-  const { packed, transfer } = packBooks(batch.map(({ book }) => book));
-  scope.postMessage({ ids: batch.map(({ id }) => id), packed }, transfer);
+// Each book goes over as soon as it is ready: held for the others, the last books of a worker
+// would wait for the joining of all its texts, and the screen would take them in one long task.
+function handOver(id: number, book: IndexedBook) {
+  const { packed, transfer } = packBooks([book]);
+  scope.postMessage({ ids: [id], packed }, transfer);
 }
 
 // Words are counted once no book is being read, a book a task, so that a new book comes first.
@@ -39,12 +37,11 @@ scope.onmessage = async ({ data: { id, position, bookKey, location } }) => {
   try {
     const book = await prepareStoredBook(position, bookKey, location);
     toCount.push({ id, all: book.all, ends: book.ends.slice() });
-    ready.push({ id, book });
+    handOver(id, book);
   } catch (error) {
     scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
   } finally {
     reading -= 1;
-    if (reading === 0) handOver();
     if (!counting) countWords();
   }
 };
