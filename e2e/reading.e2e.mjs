@@ -98,6 +98,71 @@ test('the next chapter opens at its first verse, wherever the last one was left'
   assert.equal(await scrollTop(), 0);
 });
 
+// Whether the browser left the element out of layout and paint, being far off screen.
+const skipped = (locator) =>
+  locator.evaluate((element) => !element.checkVisibility({ contentVisibilityAuto: true }));
+
+test('Psalm 119: all 176 verses are in the page and found by find; the text is one paragraph once scrolled', async () => {
+  const { page } = current();
+  await openChapter(page, '19', 119);
+  const spans = page.locator('[data-testid="verse-text"] span[data-testid^="verse-"]');
+  assert.equal(await spans.count(), 176);
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="verse-176"]').checkVisibility(),
+  );
+  assert.equal(await skipped(verse(page, 176)), true);
+  assert.equal(await skipped(verse(page, 1)), false);
+
+  const words = (await verse(page, 170).textContent()).slice(6, 40);
+  const found = await page.evaluate((text) => {
+    if (!window.find(text)) return null;
+    return getSelection().anchorNode.parentElement.closest('[data-testid^="verse-"]').dataset
+      .testid;
+  }, words);
+  assert.equal(found, 'verse-170');
+
+  // Near the end, the verses lie in the paragraph where they would without any skipping.
+  const scrollArea = page.getByTestId('verse-scroll');
+  await scrollArea.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await page.waitForFunction(() =>
+    [...document.querySelector('[data-testid="verse-text"]').children].every(
+      (part) => getComputedStyle(part).display === 'contents',
+    ),
+  );
+  assert.equal(await skipped(verse(page, 176)), false);
+});
+
+test('Psalm 119 opened at verse 150 in the largest letters: the verse shows at the top, the verses far below it are skipped', async () => {
+  const { page } = current();
+  await page.evaluate(() => {
+    for (let step = 0; step < 3; step += 1)
+      window.__app.dispatch(window.__app.actions.increaseFontSize());
+  });
+  assert.equal((await state(page)).content.fontSizeOfText, 35);
+  await openChapter(page, '19', 119);
+  await page.evaluate(() => window.__app.navigate('ChapterScreen'));
+  await page.getByTestId('chapter-row-119').waitFor();
+  await page.evaluate(() => window.__app.navigate('VerseScreen', { selectedVerse: 150 }));
+  const place = () =>
+    page.evaluate(() => {
+      const scroller = document.querySelector('[data-testid="verse-scroll"]');
+      const span = document.querySelector('[data-testid="verse-150"]');
+      return span.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="verse-scroll"]')?.scrollTop > 0,
+  );
+  // One line of the verse before shows above it.
+  const top = await place();
+  assert.ok(top >= 0 && top <= 40, `verse 150 begins ${top} px below the top`);
+  assert.equal(await skipped(verse(page, 150)), false);
+  assert.equal(await skipped(verse(page, 176)), true);
+  assert.equal(
+    await verse(page, 150).evaluate((element) => getComputedStyle(element).textDecorationLine),
+    'underline',
+  );
+});
+
 test('the book list menu changes the font size from 20 up to 35 and down to 10, never past them', async () => {
   const { page } = current();
   await page.getByTestId('home-bible').click();

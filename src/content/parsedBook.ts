@@ -1,21 +1,63 @@
 import { readAsText } from '../platform/files';
 import type { Book } from './bookFile';
 
-// The last book read stays parsed: the next chapter of the same book then opens without reading
-// and parsing the whole file again. A download that replaces a file forgets it.
-let last: { location: string; bookKey: string; book: Book } | undefined;
+// Books read stay parsed, so that the next chapter of a book read lately opens without reading
+// and parsing its whole file again. They are kept up to a total size of their files, the book
+// used longest ago leaving first, so memory stays flat over a long session. A download that
+// replaces a file forgets it.
+const BUDGET = 6_000_000;
+
+type Kept = { bookKey: string; book: Book; size: number };
+
+export type BookCache = {
+  read(location: string, bookKey: string, parse: (text: string) => Book): Promise<Book>;
+  forget(location: string): void;
+};
+
+/** A cache holding parsed books whose files have at most `budget` characters in all. */
+export function createBookCache(
+  budget: number,
+  readText: (location: string) => Promise<string> = (location) => readAsText(location),
+): BookCache {
+  // In the order of use, the latest last.
+  const kept = new Map<string, Kept>();
+  let total = 0;
+  const forget = (location: string) => {
+    const entry = kept.get(location);
+    if (!entry) return;
+    kept.delete(location);
+    total -= entry.size;
+  };
+  return {
+    async read(location, bookKey, parse) {
+      const entry = kept.get(location);
+      if (entry?.bookKey === bookKey) {
+        kept.delete(location);
+        kept.set(location, entry);
+        return entry.book;
+      }
+      const text = await readText(location);
+      const book = parse(text);
+      forget(location);
+      if (text.length <= budget) {
+        kept.set(location, { bookKey, book, size: text.length });
+        total += text.length;
+        for (const [oldest] of kept) {
+          if (total <= budget) break;
+          forget(oldest);
+        }
+      }
+      return book;
+    },
+    forget,
+  };
+}
+
+const books = createBookCache(BUDGET);
 
 /** The book file of `bookKey` at `location`, read and checked by `parse` unless kept. */
-export async function readBook(
-  location: string,
-  bookKey: string,
-  parse: (text: string) => Book,
-): Promise<Book> {
-  if (last?.location === location && last.bookKey === bookKey) return last.book;
-  const book = parse(await readAsText(location));
-  last = { location, bookKey, book };
-  return book;
-}
+export const readBook: BookCache['read'] = (location, bookKey, parse) =>
+  books.read(location, bookKey, parse);
 
 const replacedListeners = new Set<(location: string) => void>();
 
@@ -27,6 +69,6 @@ export function subscribeToReplacedBooks(listener: (location: string) => void): 
 
 /** Called when the file at `location` is replaced. */
 export function forgetBook(location: string): void {
-  if (last?.location === location) last = undefined;
+  books.forget(location);
   for (const listener of replacedListeners) listener(location);
 }

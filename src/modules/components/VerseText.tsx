@@ -6,13 +6,12 @@ import {
   type TextLayoutEventData,
 } from 'react-native';
 
-import { Helpers } from '../../content/Helpers';
 import type { VerseRecord } from '../../content/types';
 import { ThemeContext, themedStyles, themeOf } from '../../theme';
-import { decorationOf, offsetOfVerse, scrollPlaceOf, verseLabel } from '../../content/verseReading';
+import { offsetOfVerse, scrollPlaceOf } from '../../content/verseReading';
 import { textFace } from '../../fonts/arabicFont';
 import { spanTop } from '../../platform/textSpans';
-import { VerseSpan } from './VerseSpan';
+import { VerseList } from './VerseList';
 
 type Props = {
   chapter: VerseRecord[] | null | undefined;
@@ -48,9 +47,22 @@ export class VerseText extends Component<Props> {
     }
   }
 
+  // The same array while the same verses are shown, so that the list knows them.
+  private shown: { from: Props['chapter']; start: number; end: number; verses: VerseRecord[] } = {
+    from: undefined,
+    start: 0,
+    end: 0,
+    verses: [],
+  };
+
   private shownVerses() {
     const { chapter, startVerse, endVerse } = this.props;
-    return (chapter ?? []).filter(({ num }) => num >= startVerse && num <= endVerse);
+    const { shown } = this;
+    if (shown.from !== chapter || shown.start !== startVerse || shown.end !== endVerse) {
+      const verses = (chapter ?? []).filter(({ num }) => num >= startVerse && num <= endVerse);
+      this.shown = { from: chapter, start: startVerse, end: endVerse, verses };
+    }
+    return this.shown.verses;
   }
 
   private keepTargetSpan = (element: unknown) => {
@@ -101,19 +113,16 @@ export class VerseText extends Component<Props> {
             textFace(isArabic),
           ]}
         >
-          {this.shownVerses().map(({ key, num, text }) => (
-            <VerseSpan
-              key={key}
-              num={num}
-              label={verseLabel(num, text, isArabic)}
-              fontSize={fontSize}
-              decoration={decorationOf(
-                Helpers.validateVerse(highlightedVerses, selectedVerses, num),
-              )}
-              onToggle={onToggle}
-              textRef={num === this.scrollTarget ? this.keepTargetSpan : undefined}
-            />
-          ))}
+          <VerseList
+            verses={this.shownVerses()}
+            isArabic={isArabic}
+            fontSize={fontSize}
+            highlighted={highlightedVerses}
+            selected={selectedVerses}
+            onToggle={onToggle}
+            target={this.scrollTarget}
+            targetRef={this.keepTargetSpan}
+          />
         </Text>
       </ScrollView>
     );

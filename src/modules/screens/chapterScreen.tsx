@@ -69,8 +69,16 @@ export class ChapterScreen extends Component<Props, State> {
   private openChapter(number: number) {
     const { selectedBook } = this.props;
     if (!selectedBook) return;
-    // Started, not awaited: the verse screen opens at once and fills in when the verses arrive.
-    this.props.loadChapterContent(selectedBook.bookName, number).catch((error: unknown) => {
+    // Started, not awaited. A chapter of a book kept parsed arrives before the next task, and the
+    // verse screen then opens drawn once with its verses; otherwise it opens at once and fills in
+    // when they arrive.
+    const loading = this.props.loadChapterContent(selectedBook.bookName, number);
+    const nextTask = new Promise((resolve) => setTimeout(resolve, 0));
+    const opened = Promise.race([loading.catch(() => undefined), nextTask]).then(() =>
+      NavigatorService.navigate('VerseScreen'),
+    );
+    loading.catch(async (error: unknown) => {
+      await opened;
       console.warn(`loading ${selectedBook.bookName} ${number} failed`, error);
       if (!this.mounted) return;
       if (tellChapterFailure(error, this.props.isArabic)) {
@@ -82,7 +90,6 @@ export class ChapterScreen extends Component<Props, State> {
       this.setState({ unreadable: true });
       NavigatorService.navigate('ChapterScreen');
     });
-    NavigatorService.navigate('VerseScreen');
   }
 
   private renderChapter: ListRenderItem<ChapterRow> = ({ item }) => {

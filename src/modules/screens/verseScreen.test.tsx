@@ -11,6 +11,7 @@ import { setItem } from '../../platform/keyValueStore';
 import { createAppStore, Store, type PlanChapter } from '../../store';
 import * as notesAndBookmarks from '../../db/notesAndBookmarks';
 import * as databaseActions from '../../store/content/databaseActions';
+import { VerseSpan } from '../components/VerseSpan';
 import { VerseScreen } from './verseScreen';
 
 jest.mock('../../platform/files', () => require('../../../test/nodeFiles'));
@@ -204,6 +205,22 @@ describe('drawing', () => {
     await highlight();
     await waitFor(() => expect(storedValue('Highlight Genesis 1')).toBe('3'));
     expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws again only the verses whose look changed', async () => {
+    await openVerseScreen();
+    const verseRender = jest.spyOn(VerseSpan.prototype, 'render');
+    const drawnVerses = () =>
+      verseRender.mock.contexts.map((span) => (span as VerseSpan).props.num);
+    fireEvent.press(screen.getByTestId('verse-3'));
+    expect(drawnVerses()).toEqual([3]);
+    verseRender.mockClear();
+    fireEvent.press(screen.getByTestId('verse-5'));
+    expect(drawnVerses()).toEqual([5]);
+    verseRender.mockClear();
+    await highlight();
+    await waitFor(() => expect(storedValue('Highlight Genesis 1')).toBe('3,5'));
+    expect(drawnVerses().sort()).toEqual([3, 5]);
   });
 
   it('draws a newly opened chapter without marks once', async () => {

@@ -144,9 +144,10 @@ describe('loadChapterContent', () => {
     expect(store.getState().content.contentOfSelectedChapter).toEqual([
       { key: 1, num: 1, text: 'replaced' },
     ]);
+    // Another book read meanwhile leaves it kept.
     await load(store, 'Exodus', 1);
     await load(store, 'Genesis', 1);
-    expect(reads).toHaveBeenCalledTimes(4);
+    expect(reads).toHaveBeenCalledTimes(3);
   });
 
   describe('a stored book that cannot be read', () => {

@@ -1,0 +1,233 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactElement,
+} from 'react';
+import { Dimensions } from 'react-native';
+
+import type { VerseStyle } from '../../content/Helpers';
+import { verseLabel } from '../../content/verseReading';
+import { useTheme } from '../../theme';
+import { verseDecoration, type VerseListProps } from './verseRows';
+
+// In the browser a verse is a plain span inside the chapter's text block: a text component per
+// verse costs several times as much to draw, and 176 of them make a long chapter slow to open.
+const looks = new Map<string, CSSProperties>();
+function lookOf(fontSize: number, decoration: VerseStyle, highlight: string): CSSProperties {
+  const background = decoration.backgroundColor ? highlight : undefined;
+  const key = `${fontSize} ${decoration.textDecorationLine} ${background ?? ''}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = {
+      fontSize: `${fontSize}px`,
+      lineHeight: `${30 + 0.3 * fontSize}px`,
+      textDecorationLine: decoration.textDecorationLine,
+      backgroundColor: background,
+      cursor: 'pointer',
+    };
+    looks.set(key, look);
+  }
+  return look;
+}
+
+// A verse is chosen from the keyboard as a button is: Enter or Space.
+function keyPress(event: KeyboardEvent<HTMLSpanElement>, press: () => void) {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  press();
+}
+
+type Row = {
+  label: string;
+  look: CSSProperties;
+  ref: VerseListProps['targetRef'];
+  element: ReactElement;
+};
+
+// Rows kept by verse for each screen (known by its toggle): React passes over an element it drew
+// last time without looking into it.
+const rowsByScreen = new WeakMap<VerseListProps['onToggle'], Map<number, Row>>();
+function rowsOf(onToggle: VerseListProps['onToggle']): Map<number, Row> {
+  let rows = rowsByScreen.get(onToggle);
+  if (!rows) {
+    rows = new Map();
+    rowsByScreen.set(onToggle, rows);
+  }
+  return rows;
+}
+
+// A new chapter opens with the verses below the window left out of layout: the text block is
+// split after the verses that fill the window. The split breaks a line, so it must stay out of
+// sight: the text is whole again (one paragraph, as without it) before the reader comes near.
+// The rest starts hidden, since the browser lays out even the auto kind in its first frame.
+// After that frame the first part grows beyond the distance at which the browser lays out an
+// auto part early, and the rest turns auto, which keeps it in find and the accessibility tree.
+const canSplit =
+  typeof window !== 'undefined' &&
+  typeof CSS !== 'undefined' &&
+  CSS.supports('content-visibility', 'auto') &&
+  'ContentVisibilityAutoStateChangeEvent' in window;
+
+const WHOLE: CSSProperties = { display: 'contents' };
+// Windows of text, from the top or from the verse scrolled to, in the first frame and after it.
+const FIRST_WINDOWS = 1.1;
+const KEPT_WINDOWS = 2.6;
+// Narrower than most letters, so that a guess of the text filling the window is more than enough.
+const CHARACTER_WIDTH = 0.36;
+
+type Split = {
+  verses: VerseListProps['verses'];
+  cut: number;
+  /** The index of the verse scrolled to, or 0. */
+  from: number;
+  revealed: boolean;
+  whole: boolean;
+};
+
+/** Where to split first: after the target, if any, and a window of text and a little more. */
+function firstCut(labels: readonly string[], fontSize: number, targetIndex: number): number {
+  const { width, height } = Dimensions.get('window');
+  const perWindow = (width / (fontSize * CHARACTER_WIDTH)) * (height / (30 + 0.3 * fontSize));
+  let wanted = FIRST_WINDOWS * perWindow;
+  let characters = 0;
+  for (let index = 0; index < labels.length; index += 1) {
+    if (index < targetIndex) wanted += labels[index].length;
+    characters += labels[index].length;
+    if (characters >= wanted && index >= targetIndex) return index + 1;
+  }
+  return labels.length;
+}
+
+export function VerseList(props: VerseListProps) {
+  const { verses, isArabic, fontSize, highlighted, selected, onToggle, target, targetRef } = props;
+  const labels = useMemo(
+    () => verses.map(({ num, text }) => verseLabel(num, text, isArabic)),
+    [verses, isArabic],
+  );
+  const { highlight } = useTheme().palette;
+  const rows = rowsOf(onToggle);
+  const elements = verses.map(({ num }, index) => {
+    const label = labels[index];
+    const decoration = verseDecoration(highlighted, selected, num);
+    const look = lookOf(fontSize, decoration, highlight);
+    const ref = num === target ? targetRef : undefined;
+    let row = rows.get(num);
+    if (!row || row.label !== label || row.look !== look || row.ref !== ref) {
+      const press = () => onToggle(num);
+      const element = (
+        <span
+          key={num}
+          data-testid={`verse-${num}`}
+          role="button"
+          tabIndex={0}
+          aria-pressed={decoration.textDecorationLine === 'underline'}
+          onClick={press}
+          onKeyDown={(event) => keyPress(event, press)}
+          style={look}
+          ref={ref}
+        >
+          {label}
+        </span>
+      );
+      row = { label, look, ref, element };
+      rows.set(num, row);
+    }
+    return row.element;
+  });
+
+  const startSplit = (): Split => {
+    const from = Math.max(
+      0,
+      verses.findIndex(({ num }) => num === target),
+    );
+    const cut = canSplit ? firstCut(labels, fontSize, from) : verses.length;
+    return { verses, cut, from, revealed: false, whole: cut >= verses.length };
+  };
+  const [split, setSplit] = useState(startSplit);
+  let shown = split;
+  if (split.verses !== verses) {
+    shown = startSplit();
+    setSplit(shown);
+  }
+
+  const first = useRef<HTMLDivElement>(null);
+  const rest = useRef<HTMLDivElement>(null);
+
+  // Before the first frame: the first part must reach far enough below the window.
+  useLayoutEffect(() => {
+    if (shown.whole || !first.current) return;
+    const part = first.current;
+    const targetSpan = part.querySelector(`[data-testid="verse-${target}"]`);
+    const from = targetSpan
+      ? targetSpan.getBoundingClientRect().top
+      : part.getBoundingClientRect().top;
+    const reach = part.getBoundingClientRect().bottom - from;
+    const wanted = (shown.revealed ? KEPT_WINDOWS : FIRST_WINDOWS) * window.innerHeight;
+    if (reach < wanted) {
+      const grown = Math.ceil(((shown.cut - shown.from) * 1.25 * wanted) / Math.max(reach, 1));
+      const cut = Math.min(verses.length, shown.from + grown);
+      setSplit({ ...shown, cut, whole: cut >= verses.length });
+    }
+  }, [shown, target, verses.length]);
+
+  useEffect(() => {
+    if (shown.whole || shown.revealed) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the first frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() =>
+        setSplit((now) => {
+          if (now !== shown) return now;
+          const grown = Math.ceil(((now.cut - now.from) * KEPT_WINDOWS) / FIRST_WINDOWS);
+          const cut = Math.min(verses.length, now.from + grown);
+          return { ...now, cut, revealed: true, whole: cut >= verses.length };
+        }),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, verses.length]);
+
+  useEffect(() => {
+    const part = rest.current;
+    if (shown.whole || !shown.revealed || !part) return;
+    const near = (event: Event) => {
+      if ((event as ContentVisibilityAutoStateChangeEvent).skipped) return;
+      setSplit((now) => (now === shown ? { ...now, whole: true } : now));
+    };
+    part.addEventListener('contentvisibilityautostatechange', near);
+    return () => part.removeEventListener('contentvisibilityautostatechange', near);
+  }, [shown]);
+
+  const restLook: CSSProperties = shown.whole
+    ? WHOLE
+    : {
+        contentVisibility: shown.revealed ? 'auto' : 'hidden',
+        containIntrinsicSize: `auto ${restHeight(labels, shown.cut, fontSize)}px`,
+      };
+  return (
+    <>
+      <div ref={first} style={shown.whole ? WHOLE : undefined}>
+        {elements.slice(0, shown.cut)}
+      </div>
+      <div ref={rest} style={restLook}>
+        {elements.slice(shown.cut)}
+      </div>
+    </>
+  );
+}
+
+/** A guess at the height of the verses after `cut`, for the scroll bar's sake. */
+function restHeight(labels: readonly string[], cut: number, fontSize: number): number {
+  const { width } = Dimensions.get('window');
+  const perLine = width / (fontSize * CHARACTER_WIDTH);
+  const characters = labels.slice(cut).reduce((sum, label) => sum + label.length, 0);
+  return Math.round((characters / perLine) * (30 + 0.3 * fontSize));
+}
