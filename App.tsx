@@ -1,31 +1,21 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Component } from 'react';
 import { Platform } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import { FontAwesome, Ionicons } from './src/fonts/icons';
 import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
 import { ThemeChoice } from './src/appearance/ThemeChoice';
 import { registerFaces } from './src/platform/fonts';
 import { runAfterPageLoad } from './src/platform/timers';
 import { arabicFontFiles } from './src/fonts/arabicFont';
-import { AppNavigationContainer } from './src/app/AppNavigator';
+import { faceFiles } from './src/fonts/faces';
+import { StartScreens } from './src/app/StartScreens';
 import { exposeTestHooks } from './src/app/testHooks';
-import { MenuEscape } from './src/modules/components/MenuEscape';
 import { NewVersionBanner } from './src/modules/components/NewVersionBanner';
-import {
-  createLinking,
-  cutHistoryOnLanguageChange,
-  followShownContent,
-} from './src/navigation/linking';
-import { NavigatorService } from './src/navigation/NavigatorService';
 import { hidePageSplash } from './src/platform/pageSplash';
 import { reportAppStarted } from './src/platform/pageShell';
 
@@ -51,15 +41,13 @@ export const startupImages = [
 
 type State = { isReady: boolean };
 
-const { linking, openPending } = createLinking(() => Application.current?.store);
-
 export default class App extends Component<object, State> {
   state: State = { isReady: false };
 
   constructor(props: object) {
     super(props);
     // Screens show with the system font until these arrive.
-    registerFaces({ Roboto: Roboto_400Regular, Roboto_medium: Roboto_500Medium });
+    registerFaces({ Roboto: faceFiles.roboto, Roboto_medium: faceFiles.robotoMedium });
     Font.loadAsync(arabicFontFiles).catch(() => undefined);
   }
 
@@ -82,21 +70,6 @@ export default class App extends Component<object, State> {
     });
   }
 
-  private stopFollowing?: () => void;
-
-  componentWillUnmount() {
-    this.stopFollowing?.();
-  }
-
-  private navigatorReady = () => {
-    const store = Application.current?.store;
-    if (store && !this.stopFollowing) {
-      const stops = [followShownContent(store), cutHistoryOnLanguageChange(store)];
-      this.stopFollowing = () => stops.forEach((stop) => stop());
-    }
-    openPending();
-  };
-
   private becomeReady = () => {
     if (!this.state.isReady) this.setState({ isReady: true });
   };
@@ -107,15 +80,9 @@ export default class App extends Component<object, State> {
     return (
       <Provider store={application.store}>
         <ThemeChoice>
-          <MenuProvider>
-            <MenuEscape />
-            <AppNavigationContainer
-              containerRef={NavigatorService.setContainer}
-              linking={linking}
-              onReady={this.navigatorReady}
-            />
+          <StartScreens store={application.store}>
             <NewVersionBanner />
-          </MenuProvider>
+          </StartScreens>
         </ThemeChoice>
       </Provider>
     );

@@ -1,4 +1,5 @@
 import { Application } from './Application';
+import * as bookUpdate from './src/content/bookUpdate';
 import * as connectivity from './src/platform/connectivity';
 
 describe('Application', () => {
@@ -34,6 +35,21 @@ describe('Application', () => {
     await expect(Application.run()).resolves.toBeUndefined();
     expect(Application.current!.store.getState().content.isConnected).toBe(false);
     expect(console.error).toHaveBeenCalledWith('application start failed', expect.any(Error));
+  });
+
+  it('checks the stored books against the host once connected, after the start, not during it', async () => {
+    jest.useFakeTimers();
+    try {
+      const update = jest.spyOn(bookUpdate, 'updateStoredBooks').mockResolvedValue(undefined);
+      jest.spyOn(connectivity, 'fetchIsConnected').mockResolvedValue(false);
+      await Application.run();
+      changeListener!(true);
+      expect(update).not.toHaveBeenCalled();
+      await jest.runAllTimersAsync();
+      expect(update).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps isConnected false when the connectivity query fails', async () => {

@@ -1,6 +1,7 @@
 import { updateStoredBooks } from './src/content/bookUpdate';
 import { fetchIsConnected, subscribeToConnectivity } from './src/platform/connectivity';
 import { setPageLanguage } from './src/platform/pageLanguage';
+import { runAfterPageLoad } from './src/platform/timers';
 import { createAppStore, Store, type AppStore } from './src/store';
 
 /** The single application object: owns the store and keeps it told of the connection. */
@@ -44,7 +45,8 @@ export class Application {
 
   networkConnectionChange = (isConnected: boolean): void => {
     Application.current?.store.dispatch(Store.ContentActions.updateConnectionStatus(isConnected));
-    // Stored books that the host has since mended are fetched again, quietly.
-    if (isConnected) void updateStoredBooks();
+    // Stored books that the host has since mended are fetched again, quietly, once the page has
+    // loaded Home: the manifest's request would share the line with Home's own files.
+    if (isConnected) runAfterPageLoad(() => void updateStoredBooks());
   };
 }

@@ -79,6 +79,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Metro takes the web build's WOFF2 faces as assets (metro.config.js).
+    files: ['src/fonts/faces.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['scripts/**', 'tools/**', 'e2e/**', 'bench/**', '*.config.js', 'test/environment.js'],
     languageOptions: { globals: globals.node },
   },

@@ -17,9 +17,12 @@ const address = (page) => {
   return url.pathname + url.search;
 };
 
+// The stack, not Home drawn alone before it: the stack is what writes the address.
 const stackIs = (page, names) =>
   page.waitForFunction(
-    (expected) => JSON.stringify(window.__app.routeNames()) === JSON.stringify(expected),
+    (expected) =>
+      window.__app.stackReady() &&
+      JSON.stringify(window.__app.routeNames()) === JSON.stringify(expected),
     names,
   );
 

@@ -12,6 +12,7 @@ import {
   openChapter,
   openPlan,
   setBookFaults,
+  waitForOfflineApp,
 } from './support.mjs';
 
 const current = journeysOfThisFile();
@@ -48,6 +49,8 @@ test('failed reads of a stored book, offline: one is retried, two are told for t
   const { page, context, dialogs } = current();
   await openBookList(page);
   await context.addInitScript(failReadsOf);
+  // The reload is served by the worker only once it has stored the app.
+  await waitForOfflineApp(page);
   await page.goto(APP_URL);
   await page.getByTestId('HomeScreen').waitFor();
   await context.setOffline(false);

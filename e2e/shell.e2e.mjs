@@ -25,6 +25,36 @@ test('the app starts on the Home screen alone; a route opened by the navigation 
   }
 });
 
+test('a control focused on Home before the navigation stack has come keeps the focus once it has', async () => {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const { page, context, pageErrors } = await openApp(APP_URL, {
+    serviceWorkers: 'block',
+    beforeOpen: (opened) =>
+      opened.route(/\/AppScreens-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      }),
+  });
+  const focusedTestId = () => page.evaluate(() => document.activeElement?.dataset.testid);
+  try {
+    await page.getByTestId('HomeScreen').waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedTestId(), 'home-facebook');
+    assert.equal(await page.evaluate(() => window.__app.stackReady()), false);
+
+    release();
+    await page.waitForFunction(() => window.__app.stackReady());
+    await page.waitForFunction(() => document.activeElement?.dataset.testid === 'home-facebook');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedTestId(), 'home-soundcloud');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('before the script arrives the page shows its splash: both names, the icon and a progress bar; Home replaces it', async () => {
   const { launchBrowser } = await import('./browser.mjs');
   const browser = await launchBrowser();

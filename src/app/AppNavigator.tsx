@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -8,40 +7,26 @@ import {
 } from '@react-navigation/native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { Platform, Pressable } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { Ionicons } from '../fonts/icons';
 import { controlName } from '../i18n/controls';
+import BackupScreen from '../backup/BackupScreen';
+import AboutScreen from '../modules/screens/AboutScreen';
+import BiblePlanScreen from '../modules/screens/BiblePlanScreen';
+import BookMarkScreen from '../modules/screens/BookMarkScreen';
+import BookScreen from '../modules/screens/BookScreen';
+import ChapterScreen from '../modules/screens/chapterScreen';
 import HomeScreen from '../modules/screens/HomeScreen';
+import NoteListScreen from '../modules/screens/NoteList';
+import VerseScreen from '../modules/screens/verseScreen';
+import SearchScreen from '../search/SearchScreen';
 import { SearchHeaderButton } from '../search/SearchHeaderButton';
 import { NavigatorService } from '../navigation/NavigatorService';
-import { runAfterPageLoad } from '../platform/timers';
-import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from '../navigation/routes';
 import { headerIconBox, MIN_TARGET, useTheme, type Palette } from '../theme';
 import type { RootState } from '../store';
-
-// Every screen but Home comes in code of its own, fetched once the page has loaded Home.
-const screens = {
-  BookScreen: lazyScreen('BookScreen', () => import('../modules/screens/BookScreen')),
-  ChapterScreen: lazyScreen('ChapterScreen', () => import('../modules/screens/chapterScreen')),
-  VerseScreen: lazyScreen('VerseScreen', () => import('../modules/screens/verseScreen')),
-  BiblePlanScreen: lazyScreen(
-    'BiblePlanScreen',
-    () => import('../modules/screens/BiblePlanScreen'),
-  ),
-  NoteListScreen: lazyScreen('NoteListScreen', () => import('../modules/screens/NoteList')),
-  BookMarkScreen: lazyScreen('BookMarkScreen', () => import('../modules/screens/BookMarkScreen')),
-  AboutScreen: lazyScreen('AboutScreen', () => import('../modules/screens/AboutScreen')),
-  BackupScreen: lazyScreen('BackupScreen', () => import('../backup/BackupScreen')),
-  SearchScreen: lazyScreen('SearchScreen', () => import('../search/SearchScreen')),
-};
-
-/** Fetches the code of every other screen, so that each opens at once, offline too. */
-function preloadScreens() {
-  for (const { preload } of Object.values(screens)) preload();
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -67,7 +52,6 @@ function PlanHeaderButton() {
 }
 
 export function AppNavigator() {
-  useEffect(() => runAfterPageLoad(preloadScreens), []);
   return (
     <Stack.Navigator
       initialRouteName="HomeScreen"
@@ -91,25 +75,25 @@ export function AppNavigator() {
       <Stack.Screen name="HomeScreen" component={HomeScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="BookScreen"
-        component={screens.BookScreen.Screen}
+        component={BookScreen}
         options={{ headerRight: SearchHeaderButton }}
       />
-      <Stack.Screen name="ChapterScreen" component={screens.ChapterScreen.Screen} />
-      <Stack.Screen name="VerseScreen" component={screens.VerseScreen.Screen} />
+      <Stack.Screen name="ChapterScreen" component={ChapterScreen} />
+      <Stack.Screen name="VerseScreen" component={VerseScreen} />
       <Stack.Screen
         name="BiblePlanScreen"
-        component={screens.BiblePlanScreen.Screen}
+        component={BiblePlanScreen}
         options={{ headerRight: PlanHeaderButton }}
       />
       <Stack.Screen
         name="NoteListScreen"
-        component={screens.NoteListScreen.Screen}
+        component={NoteListScreen}
         options={({ route }) => ({ title: route.params?.title ?? 'Notes' })}
       />
-      <Stack.Screen name="BookMarkScreen" component={screens.BookMarkScreen.Screen} />
-      <Stack.Screen name="AboutScreen" component={screens.AboutScreen.Screen} />
-      <Stack.Screen name="BackupScreen" component={screens.BackupScreen.Screen} />
-      <Stack.Screen name="SearchScreen" component={screens.SearchScreen.Screen} />
+      <Stack.Screen name="BookMarkScreen" component={BookMarkScreen} />
+      <Stack.Screen name="AboutScreen" component={AboutScreen} />
+      <Stack.Screen name="BackupScreen" component={BackupScreen} />
+      <Stack.Screen name="SearchScreen" component={SearchScreen} />
     </Stack.Navigator>
   );
 }

@@ -16,6 +16,7 @@ export function exposeTestHooks(getStore: () => AppStore | undefined): void {
   (window as unknown as { __app: unknown }).__app = {
     navigate: NavigatorService.navigate,
     routeNames: NavigatorService.routeNames,
+    stackReady: NavigatorService.isReady,
     getState: () => getStore()?.getState(),
     dispatch: (action: Parameters<AppStore['dispatch']>[0]) => getStore()?.dispatch(action),
     actions: { ...Store.ContentActions, ...Store.PlanActions },

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
+import { Ionicons } from '../fonts/icons';
 import { entryIconSize, type MenuEntry } from '../modules/components/EntryMenu';
 import { THEME_PREFERENCES, type Theme } from '../theme';
 import { themeStrings } from '../i18n/theme';

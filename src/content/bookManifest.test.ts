@@ -57,10 +57,12 @@ describe('fileFault', () => {
     size: 4,
     sha256: '10060f6f8a26728234e0249f16609e7cdf1a43dd280c0b027fa92c06db82f5ba',
   };
-  it('passes the file of the manifest and names a size or checksum that differs', () => {
-    expect(fileFault('أب', expected)).toBeNull();
-    expect(fileFault('أ', expected)).toBe('2 bytes where the manifest gives 4');
-    expect(fileFault('أت', expected)).toBe('its SHA-256 differs from the manifest');
+  it('passes the file of the manifest and names a size or checksum that differs', async () => {
+    expect(await fileFault('أب', expected)).toBeNull();
+    expect(await fileFault('أ', expected)).toBe('2 bytes where the manifest gives 4');
+    expect(await fileFault('أت', expected)).toBe('its SHA-256 differs from the manifest');
+    // The bytes of the answer, where given, are what is judged.
+    expect(await fileFault('', expected, new TextEncoder().encode('أب'))).toBeNull();
   });
 });
 

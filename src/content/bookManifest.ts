@@ -2,8 +2,8 @@ import * as v from 'valibot';
 
 import { bookManifestUri } from '../config/bookSources';
 import { documentDirectory, downloadToFile } from '../platform/files';
+import { digestSha256, utf8Bytes } from '../platform/sha256';
 import { arabicBookNames } from './bookTable';
-import { sha256Hex, utf8Bytes } from './sha256';
 import { localFileName } from './storageLayout';
 
 const entrySchema = v.object({
@@ -74,13 +74,17 @@ export const expectedFileOf = (
   bookKey: string,
 ): ExpectedFile | undefined => manifest?.get(manifestName(bookKey));
 
-/** Why `text`, read from a file, is not the file of `expected`, or null when it is. */
-export function fileFault(text: string, expected: ExpectedFile): string | null {
-  const bytes = utf8Bytes(text);
+/** Why `text`, read from a file (whose `bytes` may be given), is not the file of `expected`. */
+export async function fileFault(
+  text: string,
+  expected: ExpectedFile,
+  bytes: Uint8Array = utf8Bytes(text),
+): Promise<string | null> {
   if (bytes.length !== expected.size) {
     return `${bytes.length} bytes where the manifest gives ${expected.size}`;
   }
-  if (sha256Hex(bytes) !== expected.sha256) return 'its SHA-256 differs from the manifest';
+  if ((await digestSha256(bytes)) !== expected.sha256)
+    return 'its SHA-256 differs from the manifest';
   return null;
 }
 

@@ -54,7 +54,7 @@ async function updateBook(
   let stored: Book | undefined;
   try {
     const text = await readAsText(location);
-    if (fileFault(text, expected) === null) return false;
+    if ((await fileFault(text, expected)) === null) return false;
     stored = parseBook(text, key);
   } catch {
     stored = undefined; // an unreadable copy is replaced as it is, without marks to move

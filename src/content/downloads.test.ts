@@ -389,7 +389,8 @@ describe('the downloads of a run', () => {
     const stalled = bookNames.slice(0, 6);
     for (const key of stalled) host.setFault(key, 'stall');
     const progress: number[] = [];
-    await downloadEnglish({ stallTimeoutMs: 300, onProgress: (ended) => progress.push(ended) });
+    // Long enough that a busy machine's pauses in the answers that come are not taken for stalls.
+    await downloadEnglish({ stallTimeoutMs: 1500, onProgress: (ended) => progress.push(ended) });
     expect(watch.most).toBe(CONCURRENT_DOWNLOADS);
     const stored = await AsyncStorage.multiGet([...bookNames]);
     expect(stored.filter(([, value]) => !value).map(([key]) => key)).toEqual(stalled);

@@ -1,7 +1,7 @@
 import { arabicContentUri, enlglishContentUri } from '../config/bookSources';
 import { documentDirectory, downloadToFile } from '../platform/files';
 import { getItem, setItem } from '../platform/keyValueStore';
-import type { TransferLimits } from '../platform/transferWatch';
+import { transferLine, type TransferLimits, type TransferLine } from '../platform/transferWatch';
 import {
   arabicBookNames,
   bookNames,
@@ -9,7 +9,7 @@ import {
   IS_ENGLISH_CONTENT_DOWNLOADED,
   IS_FIRST_ARABIC_PLAN_DOWNLOADED,
 } from './bookTable';
-import { checkBookText } from './bookCheck';
+import { checkBookText, prepareBookChecks } from './bookCheck';
 import {
   bookAddress,
   expectedFileOf,
@@ -46,19 +46,21 @@ type RunKind = {
   closingLine?: string;
 };
 
-// A browser opens only a few connections to one host at a time; a book queued behind them
-// must not spend its stall time waiting for one. A book holds its turn until its answer has
-// arrived.
-export const CONCURRENT_DOWNLOADS = 6;
+// A browser opens six connections to a host at a time and queues the other requests; with more
+// requests than that under way, the next one is sent as soon as a connection is free, without
+// waiting for the page. A book holds its turn until its answer has arrived, and while it waits
+// for a connection the others' data keeps it from counting as stalled (its transfer line).
+export const CONCURRENT_DOWNLOADS = 24;
 
 /**
  * Only the key's own book file, answered with success, and with the bytes that the manifest
  * gives it where there is one, may replace a file.
  */
 const checkBookAnswer =
-  (key: string, expected: ExpectedFile | undefined) => async (status: number, text: string) => {
+  (key: string, expected: ExpectedFile | undefined) =>
+  async (status: number, text: string, bytes?: Uint8Array) => {
     if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
-    const fault = expected && fileFault(text, expected);
+    const fault = expected && (await fileFault(text, expected, bytes));
     if (fault) throw new Error(`the file of ${key} is not the manifest's: ${fault}`);
     await checkBookText(text, key);
   };
@@ -68,6 +70,7 @@ type BookDownloadOptions = Partial<TransferLimits> & {
   /** The size bound where the manifest gives none. */
   maxBytes?: number;
   onReceived?: () => void;
+  line?: TransferLine;
 };
 
 /**
@@ -91,8 +94,8 @@ export async function downloadBook(
     {
       ...limits,
       maxBytes: expected?.size ?? maxBytes ?? BOOK_SIZE_LIMIT,
-      check: async (status, text) => {
-        await check(status, text);
+      check: async (status, text, bytes) => {
+        await check(status, text, bytes);
         checked = text;
       },
       onReceived,
@@ -111,6 +114,8 @@ async function run(
   let ended = 0;
   const end = () => onProgress?.((ended += 1), total);
   const withTurn = createLimiter(CONCURRENT_DOWNLOADS);
+  const line = transferLine();
+  prepareBookChecks();
   // Read once, when the first book of the run is to be fetched.
   let manifest: Promise<BookManifest | undefined> | undefined;
   try {
@@ -132,6 +137,7 @@ async function run(
               ...limits,
               maxBytes: expectedSize?.(key),
               onReceived: release,
+              line,
             }),
           );
           kind.onStored?.(key);

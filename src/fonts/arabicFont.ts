@@ -1,13 +1,14 @@
-import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic/400Regular';
 import { FontDisplay, type FontSource } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
+
+import { faceFiles } from './faces';
 
 const ARABIC_FONT = 'NotoNaskhArabic';
 
 /** Registered at start beside the other fonts; text shows in a fallback face until it arrives. */
 export const arabicFontFiles: Record<string, FontSource> = {
   [ARABIC_FONT]: {
-    uri: NotoNaskhArabic_400Regular,
+    uri: faceFiles.arabic,
     display: FontDisplay.SWAP,
     // The browser's load check needs letters the face has.
     testString: 'بسم',

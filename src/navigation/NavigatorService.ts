@@ -1,18 +1,27 @@
-import {
-  StackActions,
-  type NavigationAction,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
+import type { NavigationAction, NavigationContainerRef } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';
 
 type Container = NavigationContainerRef<RootStackParamList>;
 
 let container: Container | null = null;
+/** The last route asked for before the navigator was ready; it opens once the navigator is. */
+let asked: (() => void) | undefined;
 
 function setContainer(next: Container | null): void {
   container = next;
 }
+
+// The stack's actions, as the navigation library writes them: Home is drawn before that library
+// is loaded, and its entries navigate through here.
+const push = (name: RouteName, params: object | undefined): NavigationAction => ({
+  type: 'PUSH',
+  payload: { name, params },
+});
+const popTo = (name: RouteName, params: object | undefined): NavigationAction => ({
+  type: 'POP_TO',
+  payload: { name, params, merge: true },
+});
 
 /**
  * Opens a route. A route already on the stack is returned to: the screens above it close and
@@ -21,22 +30,30 @@ function setContainer(next: Container | null): void {
  */
 function navigate<R extends RouteName>(routeName: R, params?: RootStackParamList[R]): void {
   if (!container?.isReady()) {
-    console.warn(`navigation to ${routeName} before the navigator is ready`);
+    asked = () => navigate(routeName, params);
     return;
   }
   const state = container.getRootState();
   const index = state ? state.routes.findIndex((route) => route.name === routeName) : -1;
   if (!state || index === -1) {
-    container.dispatch(StackActions.push(routeName, params));
+    container.dispatch(push(routeName, params));
     return;
   }
   if (index === state.index && !params) return;
-  container.dispatch(StackActions.popTo(routeName, params, { merge: true }));
+  container.dispatch(popTo(routeName, params));
 }
 
-/** The route names on the stack, bottom first. */
+/** Opens the route asked for before the navigator was ready; called once it is. */
+function openAsked(): void {
+  const open = asked;
+  asked = undefined;
+  open?.();
+}
+
+/** The route names on the stack, bottom first; Home alone is drawn until the stack is there. */
 function routeNames(): string[] {
-  return container?.getRootState()?.routes.map((route) => route.name) ?? [];
+  if (!container?.isReady()) return ['HomeScreen'];
+  return container.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 function isReady(): boolean {
@@ -59,6 +76,7 @@ function onStateChange(listener: () => void): () => void {
 export const NavigatorService = {
   setContainer,
   navigate,
+  openAsked,
   routeNames,
   isReady,
   rootState,

@@ -33,7 +33,7 @@ async function fetchInto(url: string, path: string, options: DownloadOptions) {
       stop();
     }
   });
-  const transfer = watchTransfer(limitsOf(options), stop);
+  const transfer = watchTransfer(limitsOf(options), stop, options.line);
   signal?.addEventListener('abort', stop);
   try {
     const result = await task.downloadAsync();

@@ -1,4 +1,4 @@
-import { DEFAULT_LIMITS, type TransferLimits } from './transferWatch';
+import { DEFAULT_LIMITS, type TransferLimits, type TransferLine } from './transferWatch';
 
 export type DownloadResult = {
   /** Location of the file that was written. */
@@ -14,11 +14,14 @@ export type DownloadOptions = Partial<TransferLimits> & {
   maxBytes?: number;
   /**
    * Judges the answer before it replaces the file; throwing (or rejecting) fails the download
-   * and leaves any file already at the path as it was.
+   * and leaves any file already at the path as it was. Where the answer is at hand as bytes too,
+   * they come with its text.
    */
-  check?: (status: number, text: string) => void | Promise<void>;
+  check?: (status: number, text: string, bytes?: Uint8Array) => void | Promise<void>;
   /** Told once the whole answer has arrived, before it is checked and put in place. */
   onReceived?: () => void;
+  /** The downloads under way together with this one (see `TransferLine`). */
+  line?: TransferLine;
 };
 
 /** The answer of a download is larger than its bound. */

@@ -85,7 +85,7 @@ export function downloadToFile(
   return guard(`download of ${url} failed`, async () => {
     if (signal?.aborted) throw cancelled();
     const controller = new AbortController();
-    const transfer = watchTransfer(limitsOf(options), () => controller.abort());
+    const transfer = watchTransfer(limitsOf(options), () => controller.abort(), options.line);
     const unwatch = () => transfer.stop();
     const cancel = () => controller.abort();
     signal?.addEventListener('abort', cancel);
@@ -102,7 +102,7 @@ export function downloadToFile(
       const bytes = await receive(response.body, transfer, maxBytes);
       unwatch();
       onReceived?.();
-      await check?.(response.status, new TextDecoder().decode(bytes));
+      await check?.(response.status, new TextDecoder().decode(bytes), bytes);
       const writable = await opening;
       await writable.write(bytes);
       await writable.close();

@@ -8,3 +8,8 @@ export function listenToKeys(_listener: (press: KeyPress) => boolean): () => voi
 
 /** Phones move the screen reader's focus themselves. */
 export function focusControl(_testID: string): void {}
+
+/** Phones keep no keyboard focus of the page's own. */
+export function focusedControl(): string | undefined {
+  return undefined;
+}

@@ -59,3 +59,14 @@ export function focusControl(testID: string): void {
   };
   step();
 }
+
+/** The test id of the control that holds the keyboard's focus, where one does. */
+export function focusedControl(): string | undefined {
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || active === document.body) return undefined;
+  return (
+    active.dataset.testid ||
+    active.querySelector<HTMLElement>('[data-testid]')?.dataset.testid ||
+    undefined
+  );
+}

@@ -27,3 +27,20 @@ export function runAfterPageLoad(task: () => void): () => void {
     cancelled = true;
   };
 }
+
+/** Runs `task` once the frame being drawn now is on the screen. */
+export function runAfterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  // A frame's callbacks run before it is painted; a task queued from one runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -18,13 +18,30 @@ export const DEFAULT_LIMITS: TransferLimits = {
   rateWindowMs: 20_000,
 };
 
-/** Why a download under way must end now, or null while it may go on. */
+/**
+ * Downloads under way together, many more than the connections a browser opens to one host: a
+ * download still waiting for its answer while others receive data is queued, not stalled.
+ */
+export type TransferLine = { lastData: number };
+
+export const transferLine = (): TransferLine => ({ lastData: Date.now() });
+
+type TransferState = { startedAt: number; lastData: number; received: number; answered: boolean };
+
+/**
+ * Why a download under way must end now, or null while it may go on. On a line, a download that
+ * has no answer yet ends only once the whole line has had no data for the stall time, and its
+ * rate and deadline count from its answer.
+ */
 export function transferFault(
-  { startedAt, lastData, received }: { startedAt: number; lastData: number; received: number },
+  { startedAt, lastData, received, answered }: TransferState,
   limits: TransferLimits,
   now: number,
+  line?: TransferLine,
 ): string | null {
-  if (now - lastData >= limits.stallTimeoutMs) return `no data for ${limits.stallTimeoutMs} ms`;
+  const latest = line && !answered ? Math.max(lastData, line.lastData) : lastData;
+  if (now - latest >= limits.stallTimeoutMs) return `no data for ${limits.stallTimeoutMs} ms`;
+  if (line && !answered) return null;
   const elapsed = now - startedAt;
   if (elapsed >= limits.deadlineMs) return `not done within ${limits.deadlineMs} ms`;
   if (elapsed >= limits.rateWindowMs && (received * 1000) / elapsed < limits.minBytesPerSecond) {
@@ -42,14 +59,23 @@ export type Transfer = {
   stop(): void;
 };
 
-/** Watches a download that starts now; `abort` is called once it must end. */
-export function watchTransfer(limits: TransferLimits, abort: () => void): Transfer {
-  const state = { startedAt: Date.now(), lastData: Date.now(), received: 0 };
+/** Watches a download that starts now, on `line` if given; `abort` is called once it must end. */
+export function watchTransfer(
+  limits: TransferLimits,
+  abort: () => void,
+  line?: TransferLine,
+): Transfer {
+  const state: TransferState = {
+    startedAt: Date.now(),
+    lastData: Date.now(),
+    received: 0,
+    answered: false,
+  };
   let failure: string | null = null;
   // A chunk that arrives only notes the time; the timer judges.
   const timer = setInterval(
     () => {
-      failure = transferFault(state, limits, Date.now());
+      failure = transferFault(state, limits, Date.now(), line);
       if (failure === null) return;
       clearInterval(timer);
       abort();
@@ -58,8 +84,12 @@ export function watchTransfer(limits: TransferLimits, abort: () => void): Transf
   );
   return {
     received(bytes) {
-      state.lastData = Date.now();
+      const now = Date.now();
+      if (line && !state.answered) state.startedAt = now;
+      state.answered = true;
+      state.lastData = now;
       state.received += bytes;
+      if (line) line.lastData = now;
     },
     get failure() {
       return failure;

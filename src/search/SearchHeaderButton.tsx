@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { Ionicons } from '../fonts/icons';
 import { NavigatorService } from '../navigation/NavigatorService';
 import type { RootState } from '../store';
 import { inLanguage } from '../i18n/inLanguage';

@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-
+import { FontAwesome } from '../fonts/icons';
 import { entryIconSize, type MenuEntry } from '../modules/components/EntryMenu';
 import { shareStrings } from '../i18n/share';
 import { copyVerses, shareVerses, type Passage } from './shareVerses';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../../fonts/icons';
 import { controlName } from '../../i18n/controls';
 import { useTheme } from '../../theme';
 

@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { FontAwesome, Ionicons } from '../../fonts/icons';
 import { inLanguage } from '../../i18n/inLanguage';
 import { menuStrings } from '../../i18n/menus';
 import { textFace } from '../../fonts/arabicFont';

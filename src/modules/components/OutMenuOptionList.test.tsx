@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
@@ -11,6 +9,7 @@ import {
   renderWithStore,
 } from '../../../test/test-utils';
 import { backupMenuEntry } from '../../backup/backupMenuEntry';
+import { FontAwesome, Ionicons } from '../../fonts/icons';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { isTablet } from '../../platform/device';
 import { createAppStore, Store, type RootState } from '../../store';

@@ -1,7 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 
+import { FontAwesome, Ionicons } from '../../fonts/icons';
 import { menuStrings } from '../../i18n/menus';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import {

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
+import { Ionicons } from '../../fonts/icons';
 import { MIN_TARGET, targetBox, themedStyles, useTheme } from '../../theme';
 
 const BOX = 16;

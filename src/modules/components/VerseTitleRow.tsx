@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { Ionicons } from '../../fonts/icons';
 import { textFace } from '../../fonts/arabicFont';
 import { isTablet } from '../../platform/device';
 import { themedStyles, useTheme } from '../../theme';

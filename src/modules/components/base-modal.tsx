@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -11,6 +10,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { Ionicons } from '../../fonts/icons';
 import { noteStrings } from '../../i18n/notes';
 import { inLanguage } from '../../i18n/inLanguage';
 import { textFace } from '../../fonts/arabicFont';

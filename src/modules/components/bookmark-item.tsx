@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Ionicons } from '../../fonts/icons';
 import { bookNameIn } from '../../content/bookNameIn';
 import { textFace } from '../../fonts/arabicFont';
 import type { NavigatorService as Navigator } from '../../navigation/NavigatorService';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Ionicons } from '../../fonts/icons';
 import type { NoteRow } from '../../store';
 import { controlName } from '../../i18n/controls';
 import { ThemeContext, themeOf } from '../../theme';

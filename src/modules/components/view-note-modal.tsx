@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { Ionicons } from '../../fonts/icons';
 import { bookNameIn } from '../../content/bookNameIn';
 import { noteStrings } from '../../i18n/notes';
 import { inLanguage } from '../../i18n/inLanguage';

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { FontAwesome } from '../../fonts/icons';
 import { facebookPageFor, MAKER_LINKS, MAKER_NAMES } from '../../config/maker';
 import { aboutLinkStrings, aboutStrings } from '../../i18n/about';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';

@@ -52,9 +52,13 @@ const mapDispatch = (dispatch: AppDispatch) => ({
     dispatch(ensureBooks(forPlan, options)),
 });
 
-type Props = ScreenProps<'HomeScreen'> &
-  ReturnType<typeof mapState> &
-  ReturnType<typeof mapDispatch>;
+// Of its screen's props Home uses these only: it is drawn before the navigation stack is there.
+type HomeRoute = {
+  navigation: Pick<ScreenProps<'HomeScreen'>['navigation'], 'setParams'>;
+  route: Pick<ScreenProps<'HomeScreen'>['route'], 'params'>;
+};
+
+type Props = HomeRoute & ReturnType<typeof mapState> & ReturnType<typeof mapDispatch>;
 
 type State = {
   isWarningModalVisible: boolean;

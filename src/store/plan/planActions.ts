@@ -15,16 +15,13 @@ import {
   checkedListKey,
   completedDaysKey,
 } from '../../content/storageLayout';
-import {
-  checkedListOf,
-  isPlanTable,
-  parseCheckedList,
-  parseCompletedDays,
-  parseJson,
-} from '../../content/planProgress';
 import { getItem, isPresent, setItem, updateItem } from '../../platform/keyValueStore';
 import type { CheckedList, CompletedDays, Deferred, PlanDay } from '../types';
 import * as types from './planActionTypes';
+
+// The checks of stored plan values, and the schema library under them, arrive with the first
+// value read rather than before the Home screen shows.
+const planProgress = () => import('../../content/planProgress');
 
 export const selectChapterOfDayPlan = (chapterIndex: number) => ({
   type: types.SELECT_CHAPTER_OF_DAY_PLAN,
@@ -45,14 +42,16 @@ async function keepUnreadable(key: string, text: string): Promise<void> {
   console.warn(`the stored "${key}" cannot be read; it is kept under "${backupKey(key)}"`);
 }
 
+type PlanProgress = Awaited<ReturnType<typeof planProgress>>;
+
 /** Reads `key` with `parse`; a value it cannot read at all is kept under its backup key first. */
 async function readProgress<T>(
   key: string,
-  parse: (key: string, text: string | null) => T,
+  parse: (progress: PlanProgress, text: string | null) => T,
 ): Promise<T> {
-  const text = await getItem(key);
+  const [text, progress] = await Promise.all([getItem(key), planProgress()]);
   try {
-    return parse(key, text);
+    return parse(progress, text);
   } catch (error) {
     if (isPresent(text)) await keepUnreadable(key, text);
     throw error;
@@ -60,8 +59,9 @@ async function readProgress<T>(
 }
 
 /** The plan table stored under `key`: 365 day records. Anything else, nothing included, throws. */
-function parsePlanTable(key: string, text: string | null): PlanDay[] {
+async function parsePlanTable(key: string, text: string | null): Promise<PlanDay[]> {
   if (!isPresent(text)) throw new Error(`no plan table is stored under "${key}"`);
+  const { isPlanTable, parseJson } = await planProgress();
   const value = parseJson(text);
   if (!isPlanTable(value)) throw new Error(`the value of "${key}" is not a plan table of 365 days`);
   return value;
@@ -69,22 +69,23 @@ function parsePlanTable(key: string, text: string | null): PlanDay[] {
 
 /** The checked list stored under `key`, or null when nothing is stored; see readProgress. */
 export const readCheckedList = (key: string): Promise<CheckedList | null> =>
-  readProgress(key, parseCheckedList);
+  readProgress(key, (progress, text) => progress.parseCheckedList(key, text));
 
 export const loadPlan = async () => ({
   type: types.LOAD_PLAN_CHAPTERS,
-  payload: parsePlanTable(PLAN_KEY, await getItem(PLAN_KEY)),
+  payload: await parsePlanTable(PLAN_KEY, await getItem(PLAN_KEY)),
 });
 
 export const loadArabicPlan = async () => ({
   type: types.LOAD_ARABIC_PLAN_CHAPTERS,
-  payload: parsePlanTable(ARABIC_PLAN_KEY, await getItem(ARABIC_PLAN_KEY)),
+  payload: await parsePlanTable(ARABIC_PLAN_KEY, await getItem(ARABIC_PLAN_KEY)),
 });
 
 /** Stores the English table unless a readable one is there; a stored table is never replaced. */
 export const inializePlan = async (): Promise<Deferred<Promise<void>>> => async () => {
   const stored = await getItem(PLAN_KEY);
   if (isPresent(stored)) {
+    const { isPlanTable, parseJson } = await planProgress();
     if (isPlanTable(parseJson(stored))) {
       console.log('no need to set the plan content in local storage');
       return;
@@ -119,15 +120,15 @@ export const loadPlanCheckedList = async () => ({
   payload: await readCheckedList(ENGLISH_CHECKED_LIST_KEY),
 });
 
-const isReadableList = (text: string | null): text is string =>
-  isPresent(text) && checkedListOf(parseJson(text)) !== null;
-
 // A stored list keeps its check marks; one that cannot be read could never be shown, so it is
 // kept aside and the default list takes its place.
 const initializeCheckedList =
   (key: string, defaultList: ReadonlyCheckedList): Deferred<Promise<void>> =>
   async () => {
     const stored = await getItem(key);
+    const { checkedListOf, parseJson } = await planProgress();
+    const isReadableList = (text: string | null): text is string =>
+      isPresent(text) && checkedListOf(parseJson(text)) !== null;
     if (isReadableList(stored)) return;
     if (isPresent(stored)) await keepUnreadable(key, stored);
     // Under the key's lock: a mark stored since the read, in this tab or another, stays.
@@ -186,6 +187,7 @@ export const storeReadingMark =
   ): Deferred<Promise<CheckedList>> =>
   async () => {
     const key = checkedListKey(isArabic);
+    const { parseCheckedList } = await planProgress();
     let stored: CheckedList = [];
     await updateItem(key, (text) => {
       let current: ReadonlyCheckedList = shown;
@@ -209,6 +211,7 @@ const completeDay =
     const key = completedDaysKey(isArabic);
     const { plan } = getState();
     const shown = isArabic ? plan.arabicListOfCompletedDaysObj : plan.listOfCompletedDaysObj;
+    const { parseCompletedDays } = await planProgress();
     let next: CompletedDays = {};
     await updateItem(key, (text) => {
       let current = shown;
@@ -237,7 +240,9 @@ export const loadListOfCompletedDaysOfPlan =
   (isArabic: boolean): Deferred<Promise<void>> =>
   async (dispatch) => {
     const key = completedDaysKey(isArabic);
-    const completed = await readProgress(key, parseCompletedDays);
+    const completed = await readProgress(key, (progress, text) =>
+      progress.parseCompletedDays(key, text),
+    );
     dispatch({
       type: isArabic
         ? types.LOAD_ARABIC_LIST_COMPLETED_DAYS_PLAN

@@ -1,5 +1,5 @@
-// SHA-256 in plain code: book checks run inside a download's synchronous answer check, on the
-// phone and in the browser alike.
+// SHA-256 in plain code, for the phones, whose JavaScript engine has no digest of its own, and
+// for a browser page without Web Crypto (one not served from a secure origin).
 
 const K = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,

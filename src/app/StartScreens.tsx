@@ -1,0 +1,65 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import HomeScreen from '../modules/screens/HomeScreen';
+import { focusControl, focusedControl } from '../platform/keys';
+import { runAfterPaint } from '../platform/timers';
+import type { AppStore, RootState } from '../store';
+
+type ScreensProps = { store: AppStore; children?: ReactNode };
+
+const RETRY_MS = 3000;
+
+// Home needs none of the navigation stack's code to be drawn: that code comes once Home is on
+// the screen, and then draws Home again as the first screen of the stack.
+const loadScreens = () => import('./AppScreens');
+
+// Home alone has no stack to set its title in; the stack's Home sets it again.
+const homeAlone = {
+  navigation: { setParams: () => undefined },
+  route: { params: undefined },
+};
+
+/** Home at once, then every screen; the stack takes over while no download is under way. */
+export function StartScreens({ store, children }: ScreensProps) {
+  const [Screens, setScreens] = useState<ComponentType<ScreensProps>>();
+  const [handOver, setHandOver] = useState<{ focused: string | undefined }>();
+  const isDownloading = useSelector((state: RootState) => state.content.isDownloadling);
+
+  useEffect(() => {
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      loadScreens().then(
+        (module) => live && setScreens(() => module.default),
+        (error: unknown) => {
+          console.warn('the code of the screens could not be fetched', error);
+          if (live) retry = setTimeout(load, RETRY_MS);
+        },
+      );
+    const cancel = runAfterPaint(load);
+    return () => {
+      live = false;
+      cancel();
+      clearTimeout(retry);
+    };
+  }, []);
+
+  // Home drawn again would lose the progress of a download it runs; once taken over, it stays.
+  // The control the reader has focused is focused again in the stack's Home.
+  if (Screens && !isDownloading && !handOver) setHandOver({ focused: focusedControl() });
+  useEffect(() => {
+    if (handOver?.focused) focusControl(handOver.focused);
+  }, [handOver]);
+
+  if (handOver && Screens) return <Screens store={store}>{children}</Screens>;
+  return (
+    <View style={styles.fill}>
+      <HomeScreen {...homeAlone} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
