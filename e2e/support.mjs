@@ -48,6 +48,15 @@ export async function waitForOfflineApp(page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
+/**
+ * Resolves once the navigation stack has taken over from the Home drawn at start: that Home is
+ * replaced by the stack's, so an element read from it before then may be gone the next moment.
+ */
+export async function waitForHome(page) {
+  await page.waitForFunction(() => window.__app?.stackReady());
+  await page.getByTestId('HomeScreen').waitFor();
+}
+
 /** Sets or clears faults of the local book host for some book keys. */
 export async function setBookFaults(faults) {
   const response = await fetch(`${BOOK_HOST}/__faults`, {
@@ -80,7 +89,7 @@ export function journeysOfThisFile(options = {}) {
   beforeEach(async () => {
     await clearBookHost();
     current = await openApp(APP_URL, options);
-    await current.page.getByTestId('HomeScreen').waitFor();
+    await waitForHome(current.page);
     await current.page.waitForFunction(() => window.__app.getState().content.isConnected);
   });
   afterEach(async () => {
