@@ -104,8 +104,7 @@ export class SearchScreen extends Component<Props, State> {
     this.progress = progress;
     loadIndex(isArabic, progress.report)
       .then((books) => {
-        this.update({ books, progress: null });
-        this.searchFor({ books });
+        this.searchFor({ books }, { books, progress: null });
       })
       .catch((error) => {
         console.log('search: preparing the books failed', error);
@@ -127,12 +126,18 @@ export class SearchScreen extends Component<Props, State> {
     if (this.mounted) startTransition(() => this.setState(change as State));
   }
 
+  // Changes drawn with the next results, in one drawing.
+  private withResults: Partial<State> = {};
+
   // The search runs in slices too, and a newer one gives it up.
-  private searchFor(change: Partial<Asked>) {
+  private searchFor(change: Partial<Asked>, drawn: Partial<State> = {}) {
     const { text, scope, books, settled } = (this.asked = { ...this.asked, ...change });
-    this.searches
-      .run(searchView(text, scope, books, settled, this.bookPosition))
-      .then((view) => view && this.update(view));
+    Object.assign(this.withResults, drawn);
+    this.searches.run(searchView(text, scope, books, settled, this.bookPosition)).then((view) => {
+      if (!view) return;
+      this.update({ ...this.withResults, ...view });
+      this.withResults = {};
+    });
   }
 
   private changeText = (text: string) => {
