@@ -35,6 +35,8 @@ import { searchStrings } from '../i18n/search';
 const TYPING_PAUSE_MS = 200;
 // One empty list, so that the list of results does not measure itself anew at every key.
 const NO_HITS: SearchHit[] = [];
+// One function, so that a key typed does not draw the rows of the results anew.
+const keyOfHit = (hit: SearchHit) => `${hit.book}-${hit.chapter}-${hit.verse}`;
 // Preparing a language that is quicker than this shows no progress line.
 const PROGRESS_DELAY_MS = 300;
 
@@ -230,7 +232,7 @@ export class SearchScreen extends Component<Props, State> {
           data={query && result ? result.hits : NO_HITS}
           extraData={this.props.fontSizeOfText}
           renderItem={this.renderHit}
-          keyExtractor={(hit) => `${hit.book}-${hit.chapter}-${hit.verse}`}
+          keyExtractor={keyOfHit}
           initialNumToRender={10}
           keyboardShouldPersistTaps="handled"
         />
