@@ -77,7 +77,7 @@ const otherNames: Record<EnglishBookKey, readonly string[]> = {
 };
 
 // Names are compared as matching sees them, without blanks: "1cor" and "1 Cor" are one name.
-export const nameKey = (name: string) => normalise(name).replace(/ /g, '');
+const nameKey = (name: string) => normalise(name).replace(/ /g, '');
 
 let names: readonly (readonly [string, number])[] | undefined;
 let positions: ReadonlyMap<string, number> | undefined;
