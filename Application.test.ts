@@ -47,6 +47,15 @@ describe('Application', () => {
       expect(update).not.toHaveBeenCalled();
       await jest.runAllTimersAsync();
       expect(update).toHaveBeenCalledTimes(1);
+
+      // The same connection told again is no new connection; one lost and found again is.
+      changeListener!(true);
+      await jest.runAllTimersAsync();
+      expect(update).toHaveBeenCalledTimes(1);
+      changeListener!(false);
+      changeListener!(true);
+      await jest.runAllTimersAsync();
+      expect(update).toHaveBeenCalledTimes(2);
     } finally {
       jest.useRealTimers();
     }

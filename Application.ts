@@ -43,10 +43,15 @@ export class Application {
     this.store.subscribe(follow);
   }
 
+  private online = false;
+
   networkConnectionChange = (isConnected: boolean): void => {
     Application.current?.store.dispatch(Store.ContentActions.updateConnectionStatus(isConnected));
+    const cameOnline = isConnected && !this.online;
+    this.online = isConnected;
     // Stored books that the host has since mended are fetched again, quietly, once the page has
-    // loaded Home: the manifest's request would share the line with Home's own files.
-    if (isConnected) runAfterPageLoad(() => void updateStoredBooks());
+    // loaded Home: the manifest's request would share the line with Home's own files. The query
+    // and the monitor both report the connection at start: one check, not one each.
+    if (cameOnline) runAfterPageLoad(() => void updateStoredBooks());
   };
 }

@@ -1,7 +1,7 @@
 // The start of the app on a slow phone: the CPU slowed 4× (CDP), navigation until the Home
 // screen is painted, on a first visit and on a repeat visit served by the service worker, and
 // the JavaScript fetched by then, each against the hello-world app under the same slowing.
-import { watchPaint } from './startup.mjs';
+import { paintOf, watchPaint } from './startup.mjs';
 import { interleave, report } from './timing.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -14,16 +14,14 @@ async function visits(browser, url, selector, { worker }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchPaint, selector);
-    await page.goto(url);
-    const first = await (await page.waitForFunction(() => window.__painted)).jsonValue();
+    const first = await paintOf(page, url);
     if (worker) {
       await page.waitForFunction(async () => {
         await navigator.serviceWorker.ready;
         return navigator.serviceWorker.controller !== null;
       });
     }
-    await page.goto(url);
-    const repeat = await (await page.waitForFunction(() => window.__painted)).jsonValue();
+    const repeat = await paintOf(page, url);
     if (worker && !(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
       throw new Error('the repeat visit was not served by the service worker');
     }

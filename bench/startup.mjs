@@ -2,7 +2,13 @@
 // a hello-world app of the same Expo version.
 import { interleave, report } from './timing.mjs';
 
-/** Installed before the page's own scripts: notes the first frame in which `selector` shows. */
+const PAINTED = 'bench: painted ';
+
+/**
+ * Run in the page before its scripts: reports, on the console, when an element matching
+ * `selector` has been painted and what scripts were fetched by then. The console, not a
+ * polled function, so that no script of the measuring side runs in the page while it starts.
+ */
 export function watchPaint(selector) {
   const frame = () => {
     if (!document.querySelector(selector)) return requestAnimationFrame(frame);
@@ -12,15 +18,27 @@ export function watchPaint(selector) {
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= painted);
-      window.__painted = {
-        time: painted,
-        bytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
-        transferred: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-      };
+      console.log(
+        'bench: painted ' +
+          JSON.stringify({
+            time: painted,
+            bytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+            transferred: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+          }),
+      );
     };
     channel.port2.postMessage(null);
   };
   requestAnimationFrame(frame);
+}
+
+/** Opens `url` in the page and resolves with what `watchPaint` reported. */
+export async function paintOf(page, url) {
+  const reported = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(PAINTED),
+  });
+  await page.goto(url);
+  return JSON.parse((await reported).text().slice(PAINTED.length));
 }
 
 async function coldStart(browser, url, selector) {
@@ -32,8 +50,7 @@ async function coldStart(browser, url, selector) {
   try {
     const page = await context.newPage();
     await page.addInitScript(watchPaint, selector);
-    await page.goto(url);
-    return await (await page.waitForFunction(() => window.__painted)).jsonValue();
+    return await paintOf(page, url);
   } finally {
     await context.close();
   }

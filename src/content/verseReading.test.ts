@@ -7,6 +7,8 @@ import {
   scrollPlaceOf,
   toggleHighlights,
   toggleVerse,
+  verseAtTop,
+  verseTops,
 } from './verseReading';
 
 describe('toggleHighlights', () => {
@@ -86,6 +88,41 @@ describe('scrolling to a verse', () => {
     expect(offsetOfVerse(shown, 3, true)).toBe(
       ' ۱ In the beginning'.length + ' ۲ And the earth'.length,
     );
+  });
+
+  it('finds the line each verse begins on, and none past the lines laid out', () => {
+    // ' 1 In the beginning' is 19 characters, ' 2 And the earth' 16.
+    const lines = [
+      { text: ' 1 In the beginning 2 And', y: 0 },
+      { text: ' the earth 3 And God', y: 30 },
+    ];
+    expect(verseTops(shown, lines, false)).toEqual([
+      { num: 1, top: 0 },
+      { num: 2, top: 0 },
+      { num: 3, top: 30 },
+    ]);
+    expect(verseTops(shown, lines.slice(0, 1), false)).toEqual([
+      { num: 1, top: 0 },
+      { num: 2, top: 0 },
+    ]);
+    expect(verseTops(shown, [], false)).toEqual([]);
+  });
+
+  it.each([
+    ['the first verse below the top line', 0, 2],
+    ['a verse a line below the top', 100, 3],
+    ['the verse over the top when none begins below it', 500, 3],
+  ])('takes %s', (_name, scrollTop, verse) => {
+    const tops = [
+      { num: 1, top: 0 },
+      { num: 2, top: 30 },
+      { num: 3, top: 115 },
+    ];
+    expect(verseAtTop(tops, scrollTop, 30)).toBe(verse);
+  });
+
+  it('finds no verse at the top of no text', () => {
+    expect(verseAtTop([], 0, 30)).toBeUndefined();
   });
 
   it('finds no place for a verse that is not shown', () => {

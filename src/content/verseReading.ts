@@ -81,6 +81,47 @@ export function offsetOfVerse(
     .reduce((sum, { num, text }) => sum + verseLabel(num, text, isArabic).length, 0);
 }
 
+export type VerseTop = { num: number; top: number };
+
+/** Where each verse of one text block begins, from the lines the laid-out block reported. */
+export function verseTops(
+  shown: readonly VerseRecord[],
+  lines: readonly { text: string; y: number }[],
+  isArabic: boolean,
+): VerseTop[] {
+  const tops: VerseTop[] = [];
+  let line = 0;
+  let lineEnd = lines[0]?.text.length ?? 0;
+  let offset = 0;
+  for (const { num, text } of shown) {
+    while (line < lines.length - 1 && offset >= lineEnd) {
+      line += 1;
+      lineEnd += lines[line].text.length;
+    }
+    if (line >= lines.length || offset >= lineEnd) break;
+    tops.push({ num, top: lines[line].y });
+    offset += verseLabel(num, text, isArabic).length;
+  }
+  return tops;
+}
+
+/**
+ * The verse at the top of a text scrolled to `scrollTop`: the first that begins below the first
+ * line shown, as a verse scrolled to is shown a line below the top; else the one over the top.
+ */
+export function verseAtTop(
+  tops: readonly VerseTop[],
+  scrollTop: number,
+  lineHeight: number,
+): number | undefined {
+  let over: number | undefined;
+  for (const { num, top } of tops) {
+    if (top >= scrollTop + lineHeight / 2) return num;
+    over = num;
+  }
+  return over;
+}
+
 /** Where to scroll for a verse whose line is at `top`: one line of the text above stays shown. */
 export const scrollPlaceOf = (top: number, fontSize: number) =>
   Math.max(0, top - (30 + 0.3 * fontSize));

@@ -1,8 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { verseLabel } from '../content/verseReading';
+import { verseAtTop, verseLabel, type VerseTop } from '../content/verseReading';
 import { textFace } from '../fonts/arabicFont';
+import { tellTopVerse } from '../platform/topVerse';
 import { themedStyles, useTheme } from '../theme';
 import type { VerseRecord } from '../content/types';
 import { beneathSizeOf, lineHeightOf, type ParallelVersesProps } from './parallelVersesProps';
@@ -27,10 +35,23 @@ export function ParallelVerses(props: ParallelVersesProps) {
     scrollView.current?.scrollTo({ y: 0, animated: false });
   }, [passage]);
 
-  const targetLaidOut = ({ nativeEvent }: LayoutChangeEvent) => {
+  // Where each row begins, by verse number: the verse at the top is told once a scroll ends.
+  const rowTops = useRef(new Map<number, number>());
+  const rowLaidOut = (num: number, { nativeEvent }: LayoutChangeEvent) => {
+    rowTops.current.set(num, nativeEvent.layout.y);
+    if (num !== target) return;
     setTarget(undefined);
     const y = Math.max(0, nativeEvent.layout.y - lineHeightOf(fontSize));
     scrollView.current?.scrollTo({ y, animated: false });
+  };
+  const scrollEnded = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const tops: VerseTop[] = [];
+    for (const { num } of rows) {
+      const top = rowTops.current.get(num);
+      if (top !== undefined) tops.push({ num, top });
+    }
+    const verse = verseAtTop(tops, nativeEvent.contentOffset.y, lineHeightOf(fontSize));
+    if (verse !== undefined) tellTopVerse(verse);
   };
 
   const cell = (verse: VerseRecord | undefined, arabic: boolean, marks: object) => {
@@ -53,7 +74,13 @@ export function ParallelVerses(props: ParallelVersesProps) {
   };
 
   return (
-    <ScrollView ref={scrollView} testID="verse-scroll" contentContainerStyle={styles.scroll}>
+    <ScrollView
+      ref={scrollView}
+      testID="verse-scroll"
+      contentContainerStyle={styles.scroll}
+      onScrollEndDrag={scrollEnded}
+      onMomentumScrollEnd={scrollEnded}
+    >
       {rows.map((row) => {
         const selected = selectedVerses.includes(row.num);
         const marks = {
@@ -69,7 +96,7 @@ export function ParallelVerses(props: ParallelVersesProps) {
             accessibilityRole="button"
             accessibilityState={{ selected }}
             onPress={() => onToggle(row.num)}
-            onLayout={row.num === target ? targetLaidOut : undefined}
+            onLayout={(event) => rowLaidOut(row.num, event)}
             style={[styles.row, wide ? styles.columns : null]}
           >
             {wide || !isArabic ? english : arabic}

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { chapterOf, storeBook } from '../../test/bookFixtures';
 import { chooseMenuEntry, openMenu, renderApp } from '../../test/test-utils';
-import { PARALLEL_VIEW_KEY } from '../content/storageLayout';
+import { PARALLEL_VIEW_KEY, readingPlaceKey } from '../content/storageLayout';
 import { NavigatorService } from '../navigation/NavigatorService';
 import * as alerts from '../platform/alerts';
 import { getItem } from '../platform/keyValueStore';
@@ -112,6 +112,24 @@ describe('the parallel view', () => {
     fireEvent.press(screen.getByTestId('verse-1'));
     await chooseMenuEntry('verse-menu-trigger', 'verse-menu-copy');
     expect(await Clipboard.getStringAsync()).toBe(lines.join('\n'));
+  });
+
+  it('remembers the verse at the top after a scroll', async () => {
+    await storeBook('GAr', [chapterOf('تكوين', 1, 4)]);
+    await chooseParallel(true);
+    await openGenesis1();
+    await screen.findByText(' ۳ تكوين 1:3');
+    for (const verse of [1, 2, 3, 4]) {
+      const layout = { x: 0, y: 100 * (verse - 1), width: 390, height: 100 };
+      fireEvent(screen.getByTestId(`verse-${verse}`), 'layout', { nativeEvent: { layout } });
+    }
+    // Verse 3's row begins 100 below the top, more than half a line at size 20.
+    fireEvent(screen.getByTestId('verse-scroll'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 180 } },
+    });
+    await waitFor(async () =>
+      expect(JSON.parse((await getItem(readingPlaceKey(false)))!)).toMatchObject({ verse: 3 }),
+    );
   });
 
   it('highlights the selected verse under the chapter key of the app language', async () => {

@@ -1,7 +1,17 @@
+type Listener = (verse: number) => void;
+
+const listeners = new Set<Listener>();
+
 /**
- * Tells `onTop` the verse at the top of the verse screen's text a moment after each scroll.
- * The phone's text is one block without a place per verse: nothing is told there.
+ * Tells `onTop` the verse at the top of the verse screen's text once a scroll is over. A phone's
+ * scroll view knows no verse places the app could query: the verse screen's text tells them.
  */
-export function watchTopVerse(_onTop: (verse: number) => void): () => void {
-  return () => undefined;
+export function watchTopVerse(onTop: Listener): () => void {
+  listeners.add(onTop);
+  return () => listeners.delete(onTop);
+}
+
+/** Called by the verse screen's text when a scroll ends with `verse` at its top. */
+export function tellTopVerse(verse: number): void {
+  listeners.forEach((listener) => listener(verse));
 }

@@ -38,3 +38,6 @@ export function watchTopVerse(onTop: (verse: number) => void): () => void {
     document.removeEventListener('scroll', scrolled, { capture: true });
   };
 }
+
+/** The page's scroll events tell the verse already. */
+export function tellTopVerse(_verse: number): void {}

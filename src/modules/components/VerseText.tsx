@@ -2,15 +2,17 @@ import { Component, createRef } from 'react';
 import {
   ScrollView,
   Text,
+  type NativeScrollEvent,
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
 
 import type { VerseRecord } from '../../content/types';
 import { ThemeContext, themedStyles, themeOf } from '../../theme';
-import { offsetOfVerse, scrollPlaceOf } from '../../content/verseReading';
+import { offsetOfVerse, scrollPlaceOf, verseAtTop, verseTops } from '../../content/verseReading';
 import { textFace } from '../../fonts/arabicFont';
 import { spanTop } from '../../platform/textSpans';
+import { tellTopVerse } from '../../platform/topVerse';
 import { VerseList } from './VerseList';
 
 type Props = {
@@ -85,8 +87,19 @@ export class VerseText extends Component<Props> {
     this.scrollView.current?.scrollTo({ y, animated: false });
   }
 
-  private textLaidOut = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
+  private lines: TextLayoutEventData['lines'] = [];
+
+  private textLaidOut = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    this.lines = event.nativeEvent.lines;
     this.scrollToTarget(event.nativeEvent.lines);
+  };
+
+  private scrollEnded = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { lines } = this;
+    const tops = verseTops(this.shownVerses(), lines, this.props.isArabic);
+    const verse = verseAtTop(tops, nativeEvent.contentOffset.y, lines[0]?.height ?? 0);
+    if (verse !== undefined) tellTopVerse(verse);
+  };
 
   private blockLaidOut = () => this.scrollToTarget();
 
@@ -100,6 +113,8 @@ export class VerseText extends Component<Props> {
         // The reader can scroll the chapter with the keyboard too.
         tabIndex={0}
         contentContainerStyle={styles.scroll}
+        onScrollEndDrag={this.scrollEnded}
+        onMomentumScrollEnd={this.scrollEnded}
       >
         <Text
           testID="verse-text"

@@ -7,7 +7,8 @@ import { chooseMenuEntry, openMenu, renderApp } from '../../../test/test-utils';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import * as alerts from '../../platform/alerts';
 import { DatabaseInOtherTabError, platformError } from '../../platform/errors';
-import { setItem } from '../../platform/keyValueStore';
+import { readingPlaceKey } from '../../content/storageLayout';
+import { getItem, setItem } from '../../platform/keyValueStore';
 import { createAppStore, Store, type PlanChapter } from '../../store';
 import * as notesAndBookmarks from '../../db/notesAndBookmarks';
 import * as databaseActions from '../../store/content/databaseActions';
@@ -533,6 +534,7 @@ describe('opened at a verse', () => {
     const lines = Array.from({ length: Math.ceil(text.length / 28) }, (_, index) => ({
       text: text.slice(28 * index, 28 * index + 28),
       y: 36 * index,
+      height: 36,
     }));
     fireEvent(screen.getByTestId('verse-text'), 'textLayout', { nativeEvent: { lines } });
   }
@@ -553,6 +555,26 @@ describe('opened at a verse', () => {
     expect(scrollTo.mock.calls).toEqual([[{ y: 72, animated: false }]]);
     layOutText();
     expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // Two verses a line: 5 begins on the third line (y 72), 7 on the fourth (y 108).
+    ['a drag', 'scrollEndDrag', 40, 5],
+    ['a fling', 'momentumScrollEnd', 90, 7],
+    ['a scroll to the last line', 'momentumScrollEnd', 150, 10],
+  ])('remembers the verse at the top after %s', async (_name, event, y, verse) => {
+    await openVerseScreen();
+    layOutText();
+    fireEvent(screen.getByTestId('verse-scroll'), event, {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
+    await waitFor(async () =>
+      expect(JSON.parse((await getItem(readingPlaceKey(false)))!)).toEqual({
+        book: 'Genesis',
+        chapter: 1,
+        verse,
+      }),
+    );
   });
 
   it.each([
