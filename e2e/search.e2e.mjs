@@ -134,3 +134,56 @@ test('Arabic with the plan books: a word with the article finds it without; a re
   assert.ok(await underlined(verse));
   assert.equal(await underlined(page.getByTestId('verse-15')), false);
 });
+
+/**
+ * From now on the words the workers count for later searches are held back from the page, so
+ * that the first search scans the texts on the page itself; `__heldWords` counts them.
+ */
+const holdCountedWords = (page) =>
+  page.evaluate(() => {
+    window.__heldWords = 0;
+    const Original = window.Worker;
+    window.Worker = class extends Original {
+      set onmessage(handler) {
+        super.onmessage = (event) => {
+          if (event.data && 'vocabulary' in event.data) window.__heldWords += 1;
+          else handler.call(this, event);
+        };
+      }
+    };
+  });
+
+/** Starts recording the page's long tasks, as the Long Tasks API reports them. */
+const watchLongTasks = (page) =>
+  page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
+    }).observe({ type: 'longtask' });
+  });
+
+// A verse as a reader remembers it: common words, each with many forms to look among.
+for (const [language, isArabic, typed] of [
+  ['English', false, 'and the lord spake unto moses saying'],
+  ['Arabic', true, 'وكلم الرب موسى قائلا'],
+]) {
+  test(`${language}: while the first search scans the texts, no task of the page takes over 50 ms`, async () => {
+    const { page } = current();
+    await holdCountedWords(page);
+    await setLanguage(page, isArabic);
+    await openBookList(page);
+    await page.getByTestId('book-list-search').click();
+    const input = page.getByTestId('search-input');
+    await input.waitFor();
+    await watchLongTasks(page);
+    await input.pressSequentially(typed, { delay: 40 });
+    await page
+      .getByTestId('search-count')
+      .filter({ hasText: /exact|مطابقة/ })
+      .waitFor();
+    await page.locator('[data-testid^="search-result-"]').first().waitFor();
+    assert.equal(await page.getByTestId('search-searched').count(), 0);
+    assert.ok(await page.evaluate(() => window.__heldWords > 0), 'no words were counted');
+    assert.deepEqual(await page.evaluate(() => window.__longTasks.filter((ms) => ms > 50)), []);
+  });
+}

@@ -144,13 +144,13 @@ describe('SearchScreen', () => {
 
     fireEvent.press(screen.getByTestId('search-scope-book'));
     expect(within(screen.getByTestId('search-scope-book')).getByText('مزامير')).toBeTruthy();
-    expect(resultIds()).toEqual(['19-23-1', '19-23-2']);
+    await waitFor(() => expect(resultIds()).toEqual(['19-23-1', '19-23-2']));
     fireEvent.press(screen.getByTestId('search-scope-new'));
-    expect(text('search-count')).toBe('لا توجد نتائج');
+    await waitFor(() => expect(text('search-count')).toBe('لا توجد نتائج'));
     await type('الراعي');
-    expect(resultIds()).toEqual(['43-10-1']);
+    await waitFor(() => expect(resultIds()).toEqual(['43-10-1']));
     fireEvent.press(screen.getByTestId('search-scope-old'));
-    expect(resultIds()).toEqual(['19-23-1']);
+    await waitFor(() => expect(resultIds()).toEqual(['19-23-1']));
   });
 
   it('offers no book scope when no book of the language was chosen', async () => {
@@ -209,7 +209,7 @@ describe('SearchScreen', () => {
     await type('shepherd');
     await waitFor(() => expect(text('search-count')).toBe('2 exact, 2 related'));
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
-    expect(text('search-count')).toBe('2 exact, 1 related');
+    await waitFor(() => expect(text('search-count')).toBe('2 exact, 1 related'));
     expect(resultIds()).toEqual(['19-23-1', '43-10-2', '1-1-1']);
   });
 });

@@ -19,6 +19,7 @@ import type { IndexedBook, SearchHit } from './searchIndex';
 import { SearchInput } from './SearchInput';
 import { SearchResultRow } from './SearchResultRow';
 import { SearchStatus } from './SearchStatus';
+import { latestInSlices } from './slices';
 import {
   bookAt,
   hitReference,
@@ -57,6 +58,13 @@ type State = SearchView & {
   books: IndexedBook[] | null;
   progress: Reading | null;
   failed: boolean;
+};
+
+/** What a search is asked for. */
+type Asked = {
+  text: string;
+  scope: ScopeId;
+  books: IndexedBook[] | null;
   /** Whether the reader has sent the text, so its last word is complete. */
   settled: boolean;
 };
@@ -71,14 +79,15 @@ export class SearchScreen extends Component<Props, State> {
     query: null,
     result: null,
     reference: null,
-    settled: false,
   };
 
   private mounted = false;
   private progress?: ReturnType<typeof delayedProgress>;
-  private typing = debounce((text: string) => {
-    this.update((state) => this.results(text, state.scope, state.books, state.settled));
-  }, TYPING_PAUSE_MS);
+  private typing = debounce((text: string) => this.searchFor({ text }), TYPING_PAUSE_MS);
+  // The books may arrive, and the reader type, while a search runs: the last one asked for is
+  // the one shown.
+  private asked: Asked = { text: this.state.text, scope: 'all', books: null, settled: false };
+  private searches = latestInSlices();
   // The address holds the query, so that a reload or a shared link searches it again. It is
   // written once the typing pauses: the whole navigator draws anew for it.
   private addressTimer: ReturnType<typeof setTimeout> | undefined;
@@ -94,13 +103,10 @@ export class SearchScreen extends Component<Props, State> {
     );
     this.progress = progress;
     loadIndex(isArabic, progress.report)
-      .then((books) =>
-        this.update((state) => ({
-          books,
-          progress: null,
-          ...this.results(state.text, state.scope, books, state.settled),
-        })),
-      )
+      .then((books) => {
+        this.update({ books, progress: null });
+        this.searchFor({ books });
+      })
       .catch((error) => {
         console.log('search: preparing the books failed', error);
         this.update({ failed: true, progress: null });
@@ -111,23 +117,27 @@ export class SearchScreen extends Component<Props, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.typing.cancel();
+    this.searches.giveUp();
     this.progress?.end();
     clearTimeout(this.addressTimer);
   }
 
-  // Updates that depend on the state go through an updater: the books may arrive, and the
-  // reader type, between a change and its drawing.
-  // They draw in slices between the reader's keys, not in one long task.
-  private update(change: Partial<State> | ((state: State) => Partial<State>)) {
-    if (this.mounted) startTransition(() => this.setState(change as (state: State) => State));
+  // Updates draw in slices between the reader's keys, not in one long task.
+  private update(change: Partial<State>) {
+    if (this.mounted) startTransition(() => this.setState(change as State));
   }
 
-  private results(text: string, scope: ScopeId, books: IndexedBook[] | null, settled: boolean) {
-    return searchView(text, scope, books, settled, this.bookPosition);
+  // The search runs in slices too, and a newer one gives it up.
+  private searchFor(change: Partial<Asked>) {
+    const { text, scope, books, settled } = (this.asked = { ...this.asked, ...change });
+    this.searches
+      .run(searchView(text, scope, books, settled, this.bookPosition))
+      .then((view) => view && this.update(view));
   }
 
   private changeText = (text: string) => {
-    this.setState({ text, settled: false });
+    this.setState({ text });
+    this.asked = { ...this.asked, text, settled: false };
     this.typing.call(text);
     clearTimeout(this.addressTimer);
     this.addressTimer = setTimeout(() => {
@@ -136,10 +146,8 @@ export class SearchScreen extends Component<Props, State> {
   };
 
   private changeScope = (scope: ScopeId) => {
-    this.update((state) => ({
-      scope,
-      ...this.results(state.text, scope, state.books, state.settled),
-    }));
+    this.update({ scope });
+    this.searchFor({ scope });
   };
 
   // Sending the text opens the reference it reads as, or completes its last word.
@@ -150,10 +158,7 @@ export class SearchScreen extends Component<Props, State> {
       return;
     }
     this.typing.cancel();
-    this.update((state) => ({
-      settled: true,
-      ...this.results(state.text, state.scope, state.books, true),
-    }));
+    this.searchFor({ settled: true });
   };
 
   private openReference = () => {

@@ -1,6 +1,7 @@
 import { parseBook } from '../content/bookFile';
 import { joinTexts, splitJoined, type JoinedTexts } from './normalise';
 import { hasTerms, type Query } from './query';
+import { finish, type Steps } from './slices';
 import { arabicBases, englishStem, isArabicForm, type HasWord } from './wordForms';
 
 /**
@@ -297,14 +298,14 @@ export type SearchResult = {
 };
 
 /**
- * The verses of the books in range that hold every term of the query. A verse is an exact match
- * when each of its words is the word typed, and a related one when some word is another form.
+ * The steps of a search, a book each, and at the end its result. A verse is an exact match when
+ * each of its words is the word typed, and a related one when some word is another form.
  */
-export function search(
+export function* searchSteps(
   books: readonly IndexedBook[],
   query: Query,
   range: BookRange,
-): SearchResult {
+): Steps<SearchResult> {
   const hits: SearchHit[] = [];
   const related: SearchHit[] = [];
   const marked = new Set<string>();
@@ -313,10 +314,12 @@ export function search(
     (book) => book.position >= range.first && book.position <= range.last,
   );
   const words = wordsOf(books);
-  const terms = query.words.map((word) => ({
-    term: termOf(word, word === query.typing, words),
-    decided: new Map<string, number>(),
-  }));
+  const terms: { term: Term; decided: Map<string, number> }[] = [];
+  // Each word's forms are looked up in every book.
+  for (const word of query.words) {
+    terms.push({ term: termOf(word, word === query.typing, words), decided: new Map() });
+    yield;
+  }
   const phrases = query.phrases.map((phrase) => ` ${phrase.join(' ')} `);
   for (const book of inRange) {
     const count = book.ends.length;
@@ -344,8 +347,18 @@ export function search(
       };
       (level === EXACT ? hits : related).push(hit);
     }
+    yield;
   }
   for (const { decided } of terms) decided.forEach((level, word) => level > 0 && marked.add(word));
   const exact = hits.length;
   return { hits: hits.concat(related), exact, marked };
+}
+
+/** The verses of the books in range that hold every term of the query, in one pass. */
+export function search(
+  books: readonly IndexedBook[],
+  query: Query,
+  range: BookRange,
+): SearchResult {
+  return finish(searchSteps(books, query, range));
 }

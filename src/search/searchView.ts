@@ -10,7 +10,8 @@ import { parseQuery, type Query } from './query';
 import { readReference, type ReadReference, type Reference } from './reference';
 import type { ScopeChoice } from './ScopeBar';
 import { rangeOf, type ScopeId } from './scopes';
-import { search, type IndexedBook, type SearchHit, type SearchResult } from './searchIndex';
+import { searchSteps, type IndexedBook, type SearchHit, type SearchResult } from './searchIndex';
+import type { Steps } from './slices';
 
 /** What the search screen shows, worked out from what the reader typed and the books read. */
 export type SearchView = {
@@ -29,19 +30,20 @@ const bookNameAt = (position: number, isArabic: boolean) =>
   bookNameIn(bookAt(position, isArabic).bookName, isArabic);
 
 /**
- * The query and results of a text. The last word of a text not sent yet may be half typed;
+ * The steps to the query and results of a text. The last word of a text not sent yet may be half typed;
  * `bookPosition` is the book the reader came from, for the book scope.
  */
-export function searchView(
+export function* searchView(
   text: string,
   scope: ScopeId,
   books: IndexedBook[] | null,
   settled: boolean,
   bookPosition: number | undefined,
-): SearchView {
+): Steps<SearchView> {
   const parsed = parseQuery(text);
   const query = parsed && settled ? { ...parsed, typing: null } : parsed;
-  const result = query && books ? search(books, query, rangeOf(scope, bookPosition)) : null;
+  const result =
+    query && books ? yield* searchSteps(books, query, rangeOf(scope, bookPosition)) : null;
   return { query, result, reference: readReference(text) };
 }
 
