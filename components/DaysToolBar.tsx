@@ -19,8 +19,12 @@ const daysOf = (label: (dayNumber: number) => string): readonly PlanDayItem[] =>
     }),
   );
 
-const englishDays = daysOf(readingStrings.day.english);
-const arabicDays = daysOf(readingStrings.day.arabic);
+// Made when the plan is first shown, not when the screens' code is read.
+const days: { english?: readonly PlanDayItem[]; arabic?: readonly PlanDayItem[] } = {};
+const daysIn = (isArabic: boolean) =>
+  isArabic
+    ? (days.arabic ??= daysOf(readingStrings.day.arabic))
+    : (days.english ??= daysOf(readingStrings.day.english));
 
 /** Both records hold the same entries. */
 function sameEntries(a: CompletedDays, b: CompletedDays): boolean {
@@ -80,7 +84,7 @@ export class DaysToolBar extends Component<Props> {
       <FlatList
         testID="plan-days"
         horizontal
-        data={isArabic ? arabicDays : englishDays}
+        data={daysIn(isArabic)}
         renderItem={this.renderDay}
         keyExtractor={(item) => item.key}
         extraData={{ selectedDay, completed: this.completedDays() }}

@@ -77,14 +77,26 @@ const otherNames: Record<EnglishBookKey, readonly string[]> = {
 };
 
 // Names are compared as matching sees them, without blanks: "1cor" and "1 Cor" are one name.
-export const nameKey = (name: string) => normalise(name).replace(/ /g, '');
+const nameKey = (name: string) => normalise(name).replace(/ /g, '');
 
-/** Every name of every book in either language, with the book's position, 1 to 66. */
-export const namesOfBooks: readonly (readonly [string, number])[] = bookNames.flatMap(
-  (key, index) =>
+let names: readonly (readonly [string, number])[] | undefined;
+let positions: ReadonlyMap<string, number> | undefined;
+
+/**
+ * Every name of every book in either language, with the book's position, 1 to 66. Made on first
+ * use: the screens' code is read long before a reference is typed.
+ */
+export function namesOfBooks(): readonly (readonly [string, number])[] {
+  names ??= bookNames.flatMap((key, index) =>
     [key, bookNamesDictionary[arabicBookNames[index]], ...otherNames[key]].map(
       (name) => [nameKey(name), index + 1] as const,
     ),
-);
+  );
+  return names;
+}
 
-export const positionsByName: ReadonlyMap<string, number> = new Map(namesOfBooks);
+/** The position, 1 to 66, of the book a typed name names. */
+export function positionOfName(name: string): number | undefined {
+  positions ??= new Map(namesOfBooks());
+  return positions.get(nameKey(name));
+}

@@ -1,5 +1,5 @@
 import { bookNames } from '../content/bookTable';
-import { nameKey, namesOfBooks, positionsByName } from './bookNames';
+import { namesOfBooks, positionOfName } from './bookNames';
 import { readReference } from './reference';
 
 const place = (book: number, chapter: number, verse?: number, lastVerse?: number) => ({
@@ -54,9 +54,10 @@ describe('readReference', () => {
 
 describe('book names', () => {
   it('names every book, and no name two books', () => {
-    expect(positionsByName.size).toBe(namesOfBooks.length);
-    expect(new Set(positionsByName.values()).size).toBe(66);
-    expect(bookNames.map((name) => positionsByName.get(nameKey(name)))).toEqual(
+    const positions = new Map(namesOfBooks());
+    expect(positions.size).toBe(namesOfBooks().length);
+    expect(new Set(positions.values()).size).toBe(66);
+    expect(bookNames.map((name) => positionOfName(name))).toEqual(
       bookNames.map((_, index) => index + 1),
     );
   });

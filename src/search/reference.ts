@@ -1,5 +1,5 @@
 import { chapterCounts } from '../content/bookTable';
-import { nameKey, positionsByName } from './bookNames';
+import { positionOfName } from './bookNames';
 
 /** A place typed as a reference: a book's position, a chapter, and a verse or verses in it. */
 export type Reference = { book: number; chapter: number; verse?: number; lastVerse?: number };
@@ -38,7 +38,7 @@ export function readReference(typed: string): ReadReference | null {
   const words = name.trim().split(/\s+/);
   const ordinal = ORDINALS[words[0].toLowerCase()];
   if (ordinal && words.length > 1) words[0] = ordinal;
-  const book = positionsByName.get(nameKey(words.join(' ')));
+  const book = positionOfName(words.join(' '));
   if (book === undefined) return null;
   const chapter = Number(chapterText);
   const verse = verseText === undefined ? undefined : Number(verseText);

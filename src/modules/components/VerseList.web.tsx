@@ -75,10 +75,21 @@ const canSplit =
 
 const WHOLE: CSSProperties = { display: 'contents' };
 // Windows of text, from the top or from the verse scrolled to, in the first frame and after it.
-const FIRST_WINDOWS = 1.1;
+// The text starts below the title, so a window of it from there reaches past the bottom.
+const FIRST_WINDOWS = 1;
 const KEPT_WINDOWS = 2.6;
 // Narrower than most letters, so that a guess of the text filling the window is more than enough.
 const CHARACTER_WIDTH = 0.36;
+// More text than the last measure says fills a window: other verses wrap otherwise.
+const MEASURED_MARGIN = 1.08;
+
+// The height per character that the last chapter's first part measured, for its width, letter
+// size and language: the next chapter's first part is cut from it, not from the wide guess above.
+let measured: { look: string; height: number } | undefined;
+const measureKey = (fontSize: number, isArabic: boolean) =>
+  `${Dimensions.get('window').width} ${fontSize} ${isArabic}`;
+const charactersIn = (labels: readonly string[], from: number, to: number) =>
+  labels.slice(from, to).reduce((sum, label) => sum + label.length, 0);
 
 type Split = {
   verses: VerseListProps['verses'];
@@ -89,10 +100,19 @@ type Split = {
   whole: boolean;
 };
 
-/** Where to split first: after the target, if any, and a window of text and a little more. */
-function firstCut(labels: readonly string[], fontSize: number, targetIndex: number): number {
+/** Where to split first: after the target, if any, and a window of text. */
+function firstCut(
+  labels: readonly string[],
+  fontSize: number,
+  isArabic: boolean,
+  targetIndex: number,
+): number {
   const { width, height } = Dimensions.get('window');
-  const perWindow = (width / (fontSize * CHARACTER_WIDTH)) * (height / (30 + 0.3 * fontSize));
+  const look = measureKey(fontSize, isArabic);
+  const perWindow =
+    measured?.look === look
+      ? (height * MEASURED_MARGIN) / measured.height
+      : (width / (fontSize * CHARACTER_WIDTH)) * (height / (30 + 0.3 * fontSize));
   let wanted = FIRST_WINDOWS * perWindow;
   let characters = 0;
   for (let index = 0; index < labels.length; index += 1) {
@@ -145,7 +165,7 @@ export function VerseList(props: VerseListProps) {
       0,
       verses.findIndex(({ num }) => num === target),
     );
-    const cut = canSplit ? firstCut(labels, fontSize, from) : verses.length;
+    const cut = canSplit ? firstCut(labels, fontSize, isArabic, from) : verses.length;
     return { verses, cut, from, revealed: false, whole: cut >= verses.length };
   };
   const [split, setSplit] = useState(startSplit);
@@ -167,13 +187,16 @@ export function VerseList(props: VerseListProps) {
       ? targetSpan.getBoundingClientRect().top
       : part.getBoundingClientRect().top;
     const reach = part.getBoundingClientRect().bottom - from;
+    const characters = charactersIn(labels, shown.from, shown.cut);
+    if (characters > 0)
+      measured = { look: measureKey(fontSize, isArabic), height: reach / characters };
     const wanted = (shown.revealed ? KEPT_WINDOWS : FIRST_WINDOWS) * window.innerHeight;
     if (reach < wanted) {
       const grown = Math.ceil(((shown.cut - shown.from) * 1.25 * wanted) / Math.max(reach, 1));
       const cut = Math.min(verses.length, shown.from + grown);
       setSplit({ ...shown, cut, whole: cut >= verses.length });
     }
-  }, [shown, target, verses.length]);
+  }, [shown, target, verses.length, labels, fontSize, isArabic]);
 
   useEffect(() => {
     if (shown.whole || shown.revealed) return;
@@ -228,6 +251,6 @@ export function VerseList(props: VerseListProps) {
 function restHeight(labels: readonly string[], cut: number, fontSize: number): number {
   const { width } = Dimensions.get('window');
   const perLine = width / (fontSize * CHARACTER_WIDTH);
-  const characters = labels.slice(cut).reduce((sum, label) => sum + label.length, 0);
+  const characters = charactersIn(labels, cut, labels.length);
   return Math.round((characters / perLine) * (30 + 0.3 * fontSize));
 }

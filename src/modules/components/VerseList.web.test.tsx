@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { VerseList } from './VerseList.web';
+import type { VerseListProps } from './verseRows';
+
+const verses = [1, 2, 3, 4, 5].map((num) => ({ key: num, num, text: `words of verse ${num}` }));
+const onToggle = jest.fn();
+
+const list = (marks: Pick<VerseListProps, 'selected' | 'highlighted'>) => (
+  <VerseList verses={verses} isArabic={false} fontSize={20} onToggle={onToggle} {...marks} />
+);
+
+type HostNode = ReturnType<typeof screen.UNSAFE_getByType>;
+type SpanProps = Record<string, unknown> & { style?: object };
+
+/** The props each verse's span was last drawn with, by its test id. */
+const drawnProps = () =>
+  new Map<string, SpanProps>(
+    screen.UNSAFE_root.findAll((node: HostNode) => node.type === 'span').map((span: HostNode) => [
+      span.props['data-testid'] as string,
+      span.props as SpanProps,
+    ]),
+  );
+
+describe('the browser verse list', () => {
+  it('draws again only the verse whose selection or highlight changed', () => {
+    const steps: [string, Pick<VerseListProps, 'selected' | 'highlighted'>, string[]][] = [
+      ['select 3', { selected: [3], highlighted: [] }, ['verse-3']],
+      ['select 5 too', { selected: [3, 5], highlighted: [] }, ['verse-5']],
+      ['highlight both', { selected: [], highlighted: [3, 5] }, ['verse-3', 'verse-5']],
+      ['select 1', { selected: [1], highlighted: [3, 5] }, ['verse-1']],
+      ['unselect 1', { selected: [], highlighted: [3, 5] }, ['verse-1']],
+    ];
+    render(list({ selected: [], highlighted: [] }));
+    let before = drawnProps();
+    expect(before.size).toBe(verses.length);
+    for (const [step, marks, redrawn] of steps) {
+      screen.rerender(list(marks));
+      const after = drawnProps();
+      const changed = [...after]
+        .filter(([id, props]) => before.get(id) !== props)
+        .map(([id]) => id);
+      expect({ step, changed }).toEqual({ step, changed: redrawn });
+      before = after;
+    }
+    expect(before.get('verse-1')?.['aria-pressed']).toBe(false);
+    expect(before.get('verse-3')?.style).toMatchObject({ backgroundColor: expect.any(String) });
+  });
+
+  it('tells the screen which verse was pressed', () => {
+    render(list({ selected: [], highlighted: [] }));
+    const span = screen.UNSAFE_root.find(
+      (node: HostNode) => node.props['data-testid'] === 'verse-4',
+    );
+    (span.props.onClick as () => void)();
+    expect(onToggle).toHaveBeenCalledWith(4);
+  });
+});
