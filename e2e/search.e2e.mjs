@@ -179,7 +179,7 @@ for (const [language, isArabic, pasted, typed] of [
   ['English', false, 'and the lord spake unto moses', ' saying'],
   ['Arabic', true, 'وكلم الرب موسى', ' قائلا'],
 ]) {
-  test(`${language}: while the first search runs on a slow processor, no task of the page takes over 50 ms`, async () => {
+  test(`${language}: while the first search runs on a slow processor, no task until its results are drawn takes over 50 ms`, async () => {
     const { page } = current();
     await holdCountedWords(page);
     await setLanguage(page, isArabic);
@@ -187,8 +187,8 @@ for (const [language, isArabic, pasted, typed] of [
     await page.getByTestId('book-list-search').click();
     const input = page.getByTestId('search-input');
     await input.waitFor();
-    const browser = await page.context().newCDPSession(page);
-    await browser.send('Emulation.setCPUThrottlingRate', { rate: 3 });
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: 3 });
     await watchLongTasks(page);
     // Most of it at once, while the books are read, so that the first search looks for it all.
     await input.fill(pasted);
@@ -198,7 +198,7 @@ for (const [language, isArabic, pasted, typed] of [
       .filter({ hasText: /exact|مطابقة/ })
       .waitFor();
     await page.waitForFunction(() => window.__drawnAt !== undefined);
-    await browser.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     assert.equal(await page.getByTestId('search-searched').count(), 0);
     assert.ok(await page.evaluate(() => window.__heldWords > 0), 'no words were counted');
     // The tasks until the results are drawn; the drawing itself ends after the moment.
