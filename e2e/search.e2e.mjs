@@ -153,21 +153,33 @@ const holdCountedWords = (page) =>
     };
   });
 
-/** Starts recording the page's long tasks, as the Long Tasks API reports them. */
+/**
+ * Starts recording the page's long tasks, as the Long Tasks API reports them, and the moment the
+ * first row of results is drawn.
+ */
 const watchLongTasks = (page) =>
   page.evaluate(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
+      for (const { startTime, duration } of list.getEntries()) {
+        window.__longTasks.push({ end: startTime + duration, duration: Math.round(duration) });
+      }
     }).observe({ type: 'longtask' });
+    const rows = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid^="search-result-"]')) return;
+      window.__drawnAt = performance.now();
+      rows.disconnect();
+    });
+    rows.observe(document.body, { subtree: true, childList: true });
   });
 
-// A verse as a reader remembers it: common words, each with many forms to look among.
-for (const [language, isArabic, typed] of [
-  ['English', false, 'and the lord spake unto moses saying'],
-  ['Arabic', true, 'وكلم الرب موسى قائلا'],
+// A verse as a reader remembers it: common words, each with many forms to look among. The
+// processor runs at a third of its speed, as on a phone.
+for (const [language, isArabic, pasted, typed] of [
+  ['English', false, 'and the lord spake unto moses', ' saying'],
+  ['Arabic', true, 'وكلم الرب موسى', ' قائلا'],
 ]) {
-  test(`${language}: while the first search scans the texts, no task of the page takes over 50 ms`, async () => {
+  test(`${language}: while the first search runs on a slow processor, no task of the page takes over 50 ms`, async () => {
     const { page } = current();
     await holdCountedWords(page);
     await setLanguage(page, isArabic);
@@ -175,15 +187,26 @@ for (const [language, isArabic, typed] of [
     await page.getByTestId('book-list-search').click();
     const input = page.getByTestId('search-input');
     await input.waitFor();
+    const browser = await page.context().newCDPSession(page);
+    await browser.send('Emulation.setCPUThrottlingRate', { rate: 3 });
     await watchLongTasks(page);
+    // Most of it at once, while the books are read, so that the first search looks for it all.
+    await input.fill(pasted);
     await input.pressSequentially(typed, { delay: 40 });
     await page
       .getByTestId('search-count')
       .filter({ hasText: /exact|مطابقة/ })
       .waitFor();
-    await page.locator('[data-testid^="search-result-"]').first().waitFor();
+    await page.waitForFunction(() => window.__drawnAt !== undefined);
+    await browser.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     assert.equal(await page.getByTestId('search-searched').count(), 0);
     assert.ok(await page.evaluate(() => window.__heldWords > 0), 'no words were counted');
-    assert.deepEqual(await page.evaluate(() => window.__longTasks.filter((ms) => ms > 50)), []);
+    // The tasks until the results are drawn; the drawing itself ends after the moment.
+    const long = await page.evaluate(() =>
+      window.__longTasks
+        .filter(({ end, duration }) => end < window.__drawnAt && duration > 50)
+        .map(({ duration }) => duration),
+    );
+    assert.deepEqual(long, []);
   });
 }

@@ -35,6 +35,8 @@ import { searchStrings } from '../i18n/search';
 const TYPING_PAUSE_MS = 200;
 // One empty list, so that the list of results does not measure itself anew at every key.
 const NO_HITS: SearchHit[] = [];
+// One function, so that a key typed does not draw the rows of the results anew.
+const keyOfHit = (hit: SearchHit) => `${hit.book}-${hit.chapter}-${hit.verse}`;
 // Preparing a language that is quicker than this shows no progress line.
 const PROGRESS_DELAY_MS = 300;
 
@@ -104,8 +106,7 @@ export class SearchScreen extends Component<Props, State> {
     this.progress = progress;
     loadIndex(isArabic, progress.report)
       .then((books) => {
-        this.update({ books, progress: null });
-        this.searchFor({ books });
+        this.searchFor({ books }, { books, progress: null });
       })
       .catch((error) => {
         console.log('search: preparing the books failed', error);
@@ -127,12 +128,18 @@ export class SearchScreen extends Component<Props, State> {
     if (this.mounted) startTransition(() => this.setState(change as State));
   }
 
+  // Changes drawn with the next results, in one drawing.
+  private withResults: Partial<State> = {};
+
   // The search runs in slices too, and a newer one gives it up.
-  private searchFor(change: Partial<Asked>) {
+  private searchFor(change: Partial<Asked>, drawn: Partial<State> = {}) {
     const { text, scope, books, settled } = (this.asked = { ...this.asked, ...change });
-    this.searches
-      .run(searchView(text, scope, books, settled, this.bookPosition))
-      .then((view) => view && this.update(view));
+    Object.assign(this.withResults, drawn);
+    this.searches.run(searchView(text, scope, books, settled, this.bookPosition)).then((view) => {
+      if (!view) return;
+      this.update({ ...this.withResults, ...view });
+      this.withResults = {};
+    });
   }
 
   private changeText = (text: string) => {
@@ -225,7 +232,7 @@ export class SearchScreen extends Component<Props, State> {
           data={query && result ? result.hits : NO_HITS}
           extraData={this.props.fontSizeOfText}
           renderItem={this.renderHit}
-          keyExtractor={(hit) => `${hit.book}-${hit.chapter}-${hit.verse}`}
+          keyExtractor={keyOfHit}
           initialNumToRender={10}
           keyboardShouldPersistTaps="handled"
         />
