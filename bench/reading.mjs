@@ -203,7 +203,9 @@ function highlighter(tap) {
 async function appHighlight(page, phase, colour) {
   await page.getByTestId('verse-5').click();
   await page.getByTestId('verse-menu-trigger').click();
-  await page.getByTestId('verse-menu-highlight').waitFor();
+  // A tap on an entry of a menu still opening can be lost, and the round would wait for ever:
+  // the entry is tapped once it stands still and takes pointer events, as a reader's tap would.
+  await page.getByTestId('verse-menu-highlight').click({ trial: true });
   const time = await timedTap(page, {
     selector: '[data-testid="verse-menu-highlight"]',
     phase,
