@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -32,7 +32,8 @@ export function StartScreens({ store, children }: ScreensProps) {
     let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () =>
       loadScreens().then(
-        (module) => live && setScreens(() => module.default),
+        // Drawn as a transition: in slices, between which the reader's taps on Home are answered.
+        (module) => live && startTransition(() => setScreens(() => module.default)),
         (error: unknown) => {
           console.warn('the code of the screens could not be fetched', error);
           if (live) retry = setTimeout(load, RETRY_MS);
