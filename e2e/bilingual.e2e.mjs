@@ -20,19 +20,26 @@ const ENGLISH_3 = genesis1('en', 'Genesis.json');
 const ARABIC_3 = genesis1('ar', 'GAr.json');
 const YELLOW = 'rgb(255, 255, 0)';
 
-const box = (locator) =>
-  locator.evaluate((element) => {
-    const { top, bottom, left, right } = element.getBoundingClientRect();
-    const style = getComputedStyle(element);
-    return {
-      top,
-      bottom,
-      left,
-      right,
-      fontSize: parseFloat(style.fontSize),
-      face: style.fontFamily,
-    };
-  });
+// Measured at one moment: the list may move by a pixel between two readings while rows above
+// the window are laid out.
+const boxes = (page, ...testIds) =>
+  page.evaluate(
+    (ids) =>
+      ids.map((id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        const { top, bottom, left, right } = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        return {
+          top,
+          bottom,
+          left,
+          right,
+          fontSize: parseFloat(style.fontSize),
+          face: style.fontFamily,
+        };
+      }),
+    testIds,
+  );
 
 async function turnParallel(page, entryText) {
   await page.getByTestId('verse-menu-trigger').click();
@@ -122,17 +129,8 @@ test('wide window: the Arabic download offered, then two columns, kept after a r
   );
 
   const checkColumns = async () => {
-    // The faces may still be arriving, and a face's metrics move the rows once it has.
     await page.evaluate(() => document.fonts.ready);
-    await page
-      .waitForFunction(() => {
-        const top = (id) =>
-          document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top;
-        return Math.abs(top('verse-3-en') - top('verse-3-ar')) < 1;
-      })
-      .catch(() => undefined);
-    const english = await box(page.getByTestId('verse-3-en'));
-    const arabic = await box(page.getByTestId('verse-3-ar'));
+    const [english, arabic] = await boxes(page, 'verse-3-en', 'verse-3-ar');
     assert.ok(
       Math.abs(english.top - arabic.top) < 1,
       `verse 3 starts at ${english.top} and ${arabic.top}`,
@@ -196,12 +194,10 @@ test('phone window: each verse with the other language beneath; copy gives both 
   await turnParallel(page, 'Both languages');
   await page.getByTestId('verse-3-ar').filter({ hasText: ARABIC_3 }).waitFor();
 
-  const english = await box(page.getByTestId('verse-3-en'));
-  const arabic = await box(page.getByTestId('verse-3-ar'));
+  const [english, arabic, verse4] = await boxes(page, 'verse-3-en', 'verse-3-ar', 'verse-4-en');
   assert.ok(arabic.top >= english.bottom - 1, 'the Arabic text follows the English one');
   assert.ok(Math.abs(arabic.left - english.left) < 1 && Math.abs(arabic.right - english.right) < 1);
   assert.ok(arabic.fontSize < english.fontSize, 'the text beneath is smaller');
-  const verse4 = await box(page.getByTestId('verse-4-en'));
   assert.ok(verse4.top >= arabic.bottom - 1, 'verse 4 comes after both texts of verse 3');
 
   await page.getByTestId('verse-3').click();
