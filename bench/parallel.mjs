@@ -139,6 +139,7 @@ async function toggleTap(page, phase, done) {
     }
     return true;
   });
+  await page.getByTestId('verse-menu-parallel').click({ trial: true });
   const time = await timedTap(page, {
     selector: '[data-testid="verse-menu-parallel"]',
     phase,

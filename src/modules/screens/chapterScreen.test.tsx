@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { storeBook } from '../../../test/bookFixtures';
+import { chapterOf, storeBook } from '../../../test/bookFixtures';
 import { renderApp } from '../../../test/test-utils';
 import { bible as arabicBible } from '../../content/arabicBible';
 import { bible as englishBible } from '../../content/englishBible';
+import { followShownContent } from '../../navigation/linking';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { getItem } from '../../platform/keyValueStore';
 import { createAppStore, Store, type BookRecord, type RootState } from '../../store';
@@ -147,7 +148,11 @@ describe('ChapterScreen', () => {
       expect(load).toHaveBeenCalledTimes(1);
       expect(load.mock.calls[0].slice(0, 2)).toEqual([bookName, 3]);
       expect(app.routeNames()).toEqual(['HomeScreen', 'ChapterScreen', 'VerseScreen']);
-      expect(app.paramsOf('VerseScreen')).toEqual({ title: isArabic ? 'الايات' : 'verses' });
+      expect(app.paramsOf('VerseScreen')).toEqual({
+        title: isArabic ? 'الايات' : 'verses',
+        book: bookName,
+        chapter: 3,
+      });
       expect(store.getState().content.contentOfSelectedChapter).toBeNull();
 
       const verses = [{ key: 1, num: 1, text: 'first verse' }];
@@ -161,6 +166,35 @@ describe('ChapterScreen', () => {
         contentOfSelectedChapter: verses,
         numberOfSelectedChapter: 3,
       });
+    },
+  );
+
+  it.each([
+    [false, 'Genesis', 'verses'],
+    [true, 'GAr', 'الايات'],
+  ])(
+    'a tap changes the stack once: the verses come with their title and address (isArabic %s)',
+    async (isArabic, bookName, title) => {
+      await storeBook(bookName, [chapterOf(bookName, 2, 3)]);
+      const store = storeWith({ selectedBook: book(bookName), isArabic });
+      const app = renderApp({ store });
+      // As in the app, where the stack's parameters follow what the store shows.
+      const stopFollowing = followShownContent(store);
+      await screen.findByTestId('HomeScreen');
+      await act(() => NavigatorService.navigate('ChapterScreen'));
+      await screen.findByTestId('ChapterScreen');
+      let changes = 0;
+      const stopCounting = app.navigation().addListener('state', () => (changes += 1));
+
+      fireEvent.press(screen.getByTestId('chapter-row-2'));
+      await screen.findByTestId('verse-3');
+      await act(() => jest.advanceTimersByTimeAsync(20));
+      stopCounting();
+      stopFollowing();
+
+      expect(app.routeNames()).toEqual(['HomeScreen', 'ChapterScreen', 'VerseScreen']);
+      expect(app.paramsOf('VerseScreen')).toEqual({ title, book: bookName, chapter: 2 });
+      expect(changes).toBe(1);
     },
   );
 

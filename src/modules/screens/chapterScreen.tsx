@@ -74,8 +74,15 @@ export class ChapterScreen extends Component<Props, State> {
     // when they arrive.
     const loading = this.props.loadChapterContent(selectedBook.bookName, number);
     const nextTask = new Promise((resolve) => setTimeout(resolve, 0));
+    // Pushed with the title and the address the verse screen would set at once: a change of the
+    // stack's parameters draws every screen on it again, before the verses are painted.
+    const params = {
+      title: screenTitle('VerseScreen', this.props.isArabic),
+      book: selectedBook.bookName,
+      chapter: number,
+    };
     const opened = Promise.race([loading.catch(() => undefined), nextTask]).then(() =>
-      NavigatorService.navigate('VerseScreen'),
+      NavigatorService.navigate('VerseScreen', params),
     );
     loading.catch(async (error: unknown) => {
       await opened;

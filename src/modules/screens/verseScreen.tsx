@@ -98,7 +98,9 @@ export class VerseScreen extends Component<Props, State> {
 
   componentDidMount() {
     this.mounted = true;
-    this.props.navigation.setParams({ title: screenTitle('VerseScreen', this.props.isArabic) });
+    const title = screenTitle('VerseScreen', this.props.isArabic);
+    // Set again, the title it was opened with would draw the stack once more for nothing.
+    if (this.props.route.params?.title !== title) this.props.navigation.setParams({ title });
     this.isBookMarkedChapter();
     createTables().catch(logFailure('creating the tables'));
     this._retrieveData();
