@@ -2,6 +2,9 @@
 // thread, and tells the page of each book as it ends.
 import { messageOf } from '../platform/errors';
 import { downloadBooks, type BookJob, type BookRunLimits } from './bookDownload';
+// A worker cannot load code after its start: the manifest's schema, which the page loads on
+// first use, comes with the worker's own code.
+import './manifestSchema';
 
 /** The run, which the worker is given as its name. */
 export type DownloadRun = {
