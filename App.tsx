@@ -5,14 +5,15 @@ import { Component } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FontAwesome, Ionicons } from './src/fonts/icons';
 import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
-import { ThemeChoice } from './src/appearance/ThemeChoice';
+import { readThemeChoiceAhead, ThemeChoice } from './src/appearance/ThemeChoice';
 import { registerFaces } from './src/platform/fonts';
+import { drawNow } from './src/platform/drawNow';
 import { runAfterPageLoad } from './src/platform/timers';
 import { arabicFontFiles } from './src/fonts/arabicFont';
 import { faceFiles } from './src/fonts/faces';
+import { iconFonts } from './src/fonts/iconFonts';
 import { StartScreens } from './src/app/StartScreens';
 import { exposeTestHooks } from './src/app/testHooks';
 import { NewVersionBanner } from './src/modules/components/NewVersionBanner';
@@ -23,6 +24,7 @@ if (Platform.OS === 'android') installLongTimerShim();
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 exposeTestHooks(() => Application.current?.store);
+readThemeChoiceAhead();
 
 export const startupImages = [
   require('./assets/images/background.jpg'),
@@ -66,12 +68,12 @@ export default class App extends Component<object, State> {
     // Home draws no icon: their fonts come once the page has loaded Home, registered then so
     // that icons still draw when the reader is offline later.
     runAfterPageLoad(() => {
-      Font.loadAsync({ ...Ionicons.font, ...FontAwesome.font }).catch(() => undefined);
+      Font.loadAsync(iconFonts).catch(() => undefined);
     });
   }
 
   private becomeReady = () => {
-    if (!this.state.isReady) this.setState({ isReady: true });
+    if (!this.state.isReady) drawNow(() => this.setState({ isReady: true }));
   };
 
   render() {

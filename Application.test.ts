@@ -12,7 +12,11 @@ describe('Application', () => {
       changeListener = listener;
       return () => undefined;
     });
+    jest.spyOn(bookUpdate, 'updateStoredBooks').mockResolvedValue(undefined);
   });
+
+  // A connection told in a test starts the check of the stored books in a later task.
+  afterEach(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
   it('creates the one instance with its store and follows the connection', async () => {
     let answer!: (isConnected: boolean) => void;
@@ -40,7 +44,7 @@ describe('Application', () => {
   it('checks the stored books against the host once connected, after the start, not during it', async () => {
     jest.useFakeTimers();
     try {
-      const update = jest.spyOn(bookUpdate, 'updateStoredBooks').mockResolvedValue(undefined);
+      const update = jest.mocked(bookUpdate.updateStoredBooks);
       jest.spyOn(connectivity, 'fetchIsConnected').mockResolvedValue(false);
       await Application.run();
       changeListener!(true);

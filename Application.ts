@@ -1,4 +1,3 @@
-import { updateStoredBooks } from './src/content/bookUpdate';
 import { fetchIsConnected, subscribeToConnectivity } from './src/platform/connectivity';
 import { setPageLanguage } from './src/platform/pageLanguage';
 import { runAfterPageLoad } from './src/platform/timers';
@@ -52,6 +51,13 @@ export class Application {
     // Stored books that the host has since mended are fetched again, quietly, once the page has
     // loaded Home: the manifest's request would share the line with Home's own files. The query
     // and the monitor both report the connection at start: one check, not one each.
-    if (cameOnline) runAfterPageLoad(() => void updateStoredBooks());
+    if (cameOnline) runAfterPageLoad(checkStoredBooks);
   };
+}
+
+// The check's code is not needed to draw Home.
+function checkStoredBooks(): void {
+  import('./src/content/bookUpdate')
+    .then((module) => module.updateStoredBooks())
+    .catch((error: unknown) => console.warn('the stored books could not be checked', error));
 }

@@ -122,6 +122,15 @@ test('wide window: the Arabic download offered, then two columns, kept after a r
   );
 
   const checkColumns = async () => {
+    // The faces may still be arriving, and a face's metrics move the rows once it has.
+    await page.evaluate(() => document.fonts.ready);
+    await page
+      .waitForFunction(() => {
+        const top = (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top;
+        return Math.abs(top('verse-3-en') - top('verse-3-ar')) < 1;
+      })
+      .catch(() => undefined);
     const english = await box(page.getByTestId('verse-3-en'));
     const arabic = await box(page.getByTestId('verse-3-ar'));
     assert.ok(

@@ -17,15 +17,26 @@ async function readThemePreference(): Promise<ThemePreference> {
   }
 }
 
+// The stored choice read ahead, so that the theme is known when the app is first drawn.
+const ahead: { read?: Promise<void>; choice?: ThemePreference } = {};
+
+/** Starts reading the stored choice before the theme is first drawn. */
+export function readThemeChoiceAhead(): void {
+  ahead.read ??= readThemePreference().then((choice) => {
+    ahead.choice = choice;
+  });
+}
+
 /** Gives the app the theme: the reader's stored choice, or the system's scheme. */
 export function ThemeChoice({ children }: { children: ReactNode }) {
   const system = useSystemColorScheme();
   const reduceMotion = useReduceMotion();
-  const [preference, setPreference] = useState<ThemePreference | null>(null);
+  const [preference, setPreference] = useState<ThemePreference | null>(() => ahead.choice ?? null);
 
   useEffect(() => {
     let live = true;
-    readThemePreference().then((stored) => live && setPreference(stored));
+    // A choice already known, read ahead or just made, stays.
+    readThemePreference().then((stored) => live && setPreference((known) => known ?? stored));
     return () => {
       live = false;
     };

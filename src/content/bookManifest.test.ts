@@ -1,13 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  bookAddress,
-  expectedFileOf,
-  fileFault,
-  manifestName,
-  parseManifest,
-} from './bookManifest';
+import { bookAddress, expectedFileOf, fileFault, manifestName } from './bookManifest';
+import { parseManifest } from './manifestSchema';
 
 const SHA = 'a'.repeat(64);
 const entry = (fields: object) =>

@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** The Home screen's loading dialog, and its offline warning, whose texts are English only. */
-export function HomeDialogs(props: Props) {
+export default function HomeDialogs(props: Props) {
   const { isArabic, progress, onHideWarning } = props;
   return (
     <>

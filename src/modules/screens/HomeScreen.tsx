@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, lazy, Suspense } from 'react';
 import {
   Dimensions,
   ImageBackground,
@@ -12,12 +12,12 @@ import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { isTablet } from '../../platform/device';
+import { runAfterPaint } from '../../platform/timers';
 import { homeStrings } from '../../i18n/home';
 import { inLanguage } from '../../i18n/inLanguage';
 import { Store, type AppDispatch, type RootState } from '../../store';
 import { bibleStored, ensureBooks, planBooksStored } from '../../store/content/ensureBooks';
 import { ThemeContext, themedStyles, themeOf } from '../../theme';
-import { HomeDialogs } from '../components/HomeDialogs';
 import { HomeButtonRow } from '../components/HomeButtonRow';
 import { HomeLanguageRow } from '../components/HomeLanguageRow';
 import { HomeSocialRow } from '../components/HomeSocialRow';
@@ -33,6 +33,10 @@ const images = {
 };
 
 export const TRY_AGAIN_DELAY_MS = 1000;
+
+// The dialogs, and the icon set of their close button, are not needed to draw Home: their code
+// comes once Home is on the screen, or at once when a dialog is to show before that.
+const HomeDialogs = lazy(() => import('../components/HomeDialogs'));
 
 // Below a window height of 450 the rule gives a negative margin, which would pull the entries
 // up over the social row.
@@ -66,6 +70,7 @@ type State = {
   isDownloadling: boolean;
   progress?: { ended: number; total: number };
   windowHeight: number;
+  painted: boolean;
 };
 
 export class HomeScreen extends Component<Props, State> {
@@ -76,6 +81,7 @@ export class HomeScreen extends Component<Props, State> {
     isArabic: false,
     isDownloadling: false,
     windowHeight: Dimensions.get('window').height,
+    painted: false,
   };
 
   /** An entry tapped while an earlier tap's check or download runs is ignored. */
@@ -85,9 +91,11 @@ export class HomeScreen extends Component<Props, State> {
   private dimensionsSubscription?: NativeEventSubscription;
   private mounted = false;
   private tryAgainTimer?: ReturnType<typeof setTimeout>;
+  private cancelPaintWait?: () => void;
 
   componentDidMount() {
     this.mounted = true;
+    this.cancelPaintWait = runAfterPaint(() => this.setState({ painted: true }));
     this.setTitle(this.props.isArabic);
     this.runAskedEntry();
     this.dimensionsSubscription = Dimensions.addEventListener('change', ({ window }) =>
@@ -97,6 +105,7 @@ export class HomeScreen extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.cancelPaintWait?.();
     clearTimeout(this.tryAgainTimer);
     this.dimensionsSubscription?.remove();
   }
@@ -192,7 +201,8 @@ export class HomeScreen extends Component<Props, State> {
 
   render() {
     const { isArabic, isConnected, toggleLanguage } = this.props;
-    const { windowHeight, isWarningModalVisible, progress } = this.state;
+    const { windowHeight, isWarningModalVisible, progress, isDownloadling, painted } = this.state;
+    const isWarningVisible = isWarningModalVisible && !isConnected;
     const unit = isTablet() ? windowHeight / 10 : windowHeight / 10 / 1.5;
     const social = { width: unit, height: unit, marginRight: 10 };
     const entry = { width: unit * 1.95, height: unit * 1.95, marginRight: 10 };
@@ -227,14 +237,18 @@ export class HomeScreen extends Component<Props, State> {
           isArabic={isArabic}
           style={styles.entryRow}
         />
-        <HomeDialogs
-          isArabic={isArabic}
-          isDownloading={this.state.isDownloadling}
-          progress={progress}
-          onCancel={this.cancelDownload}
-          isWarningVisible={isWarningModalVisible && !isConnected}
-          onHideWarning={this.hideWarning}
-        />
+        {painted || isDownloadling || isWarningVisible ? (
+          <Suspense fallback={null}>
+            <HomeDialogs
+              isArabic={isArabic}
+              isDownloading={isDownloadling}
+              progress={progress}
+              onCancel={this.cancelDownload}
+              isWarningVisible={isWarningVisible}
+              onHideWarning={this.hideWarning}
+            />
+          </Suspense>
+        ) : null}
       </ImageBackground>
     );
   }
