@@ -11,6 +11,10 @@ const current = journeysOfThisFile();
 test('on a slow connection the English books arrive compressed, are checked in a worker, the progress line moves, and each stored book is the text of its file', async () => {
   const { page, context, consoleLines } = current();
   const encodings = new Set();
+  const bookAddresses = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(BOOK_HOST)) bookAddresses.push(request.url());
+  });
   page.on('response', async (response) => {
     if (response.url().startsWith(BOOK_HOST)) {
       encodings.add((await response.allHeaders())['content-encoding'] ?? 'none');
@@ -42,9 +46,16 @@ test('on a slow connection the English books arrive compressed, are checked in a
     lines.join(', '),
   );
   assert.deepEqual([...encodings], ['br']);
-  // Checked in the worker, not on the page.
+  // Fetched and checked in the download workers, not on the page, and against the manifest:
+  // each book is asked for at the manifest's checksum.
   assert.deepEqual(
-    consoleLines.filter((line) => line.includes('book check worker')),
+    consoleLines.filter((line) => /download worker|manifest could not be read/.test(line)),
+    [],
+  );
+  const books = bookAddresses.filter((address) => !address.includes('/manifest.json'));
+  assert.equal(books.length, 66);
+  assert.deepEqual(
+    books.filter((address) => !/[?&]v=[0-9a-f]{16}$/.test(address)),
     [],
   );
 

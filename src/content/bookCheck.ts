@@ -4,6 +4,3 @@ import { checkBookAnswerText } from './bookFile';
 export async function checkBookText(text: string, bookKey: string): Promise<void> {
   checkBookAnswerText(text, bookKey);
 }
-
-/** Nothing to start ahead here: books are checked where they arrive. */
-export function prepareBookChecks(): void {}

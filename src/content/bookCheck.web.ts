@@ -36,11 +36,6 @@ function checker(): Worker | null {
   return worker;
 }
 
-/** Starts the checking worker ahead of the first answer, which need not wait for it then. */
-export function prepareBookChecks(): void {
-  checker();
-}
-
 /**
  * Throws when `text` is not the book file of `bookKey` (the rules of `checkBookAnswerText`); the parse
  * runs in a worker, so that the page stays free while many books arrive.

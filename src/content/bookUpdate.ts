@@ -3,8 +3,10 @@ import { documentDirectory, readAsText } from '../platform/files';
 import { getItem, setItem, setItems } from '../platform/keyValueStore';
 import { parseBook, type Book } from './bookFile';
 import { expectedFileOf, fetchManifest, fileFault, type BookManifest } from './bookManifest';
+import { checkBookText } from './bookCheck';
+import { downloadBook } from './bookDownload';
 import { arabicBookNames, bookNames } from './bookTable';
-import { downloadBook } from './downloads';
+import { forgetBook } from './parsedBook';
 import {
   BOOK_MANIFEST_CHECKED_KEY,
   bookLocationKey,
@@ -59,8 +61,9 @@ async function updateBook(
   } catch {
     stored = undefined; // an unreadable copy is replaced as it is, without marks to move
   }
-  const { text } = await downloadBook(key, source, directory, expected);
-  if (stored) await moveMarks(key, verseMoves(stored, parseBook(text, key)));
+  const fresh = await downloadBook(key, source, directory, expected, { checkText: checkBookText });
+  forgetBook(fresh.location);
+  if (stored) await moveMarks(key, verseMoves(stored, parseBook(fresh.text, key)));
   return true;
 }
 

@@ -15,13 +15,8 @@ import { bookFault } from './bookFile';
 import { createAppStore } from '../store';
 import { loadChapterContent } from '../store/content/contentActions';
 import { arabicBookNames, bookNames, booksOfFirstArabicPlan } from './catalogue';
-import {
-  BOOK_SIZE_LIMIT,
-  CONCURRENT_DOWNLOADS,
-  downloadArabic,
-  downloadBooksOfPlan,
-  downloadEnglish,
-} from './downloads';
+import { BOOK_SIZE_LIMIT, CONCURRENT_DOWNLOADS } from './bookDownload';
+import { downloadArabic, downloadBooksOfPlan, downloadEnglish } from './downloads';
 import { localFileName } from './storageLayout';
 
 jest.mock('../platform/files', () => require('../../test/nodeFiles'));
@@ -397,5 +392,155 @@ describe('the downloads of a run', () => {
     for (const key of stalled) logged('name of failed book', key);
     expect(progress.at(-1)).toBe(66);
     expect(await getItem('english')).toBe('true');
+  });
+});
+
+describe('the browser’s download workers', () => {
+  type Scope = {
+    name: string;
+    onmessage: (() => void) | null;
+    postMessage: (data: unknown) => void;
+  };
+  type Fake = { jobs: string[]; told: string[]; fail: () => void };
+  let started: Fake[];
+  let failAtStart: boolean;
+
+  // Jest has no Web Worker: each one runs the real worker script on this thread, its run given
+  // by its name and its answers copied as a message would be.
+  class SameThreadWorker {
+    onmessage?: (event: { data: unknown }) => void;
+    onerror?: (event: { message: string }) => void;
+    private scope: Scope;
+    private ended = false;
+    private failing = false;
+    constructor(_address: URL, { name }: { name: string }) {
+      if (failAtStart) throw new Error('workers are not allowed');
+      const fake: Fake = {
+        jobs: JSON.parse(name).jobs.map((job: { key: string }) => job.key),
+        told: [],
+        // The run is cancelled and its answers dropped; the page hears of the failure once the
+        // run has wound down, as the downloads of a worker that died are gone.
+        fail: () => {
+          this.failing = true;
+          this.scope.onmessage?.();
+        },
+      };
+      started.push(fake);
+      this.scope = {
+        name,
+        onmessage: null,
+        postMessage: (data) =>
+          setTimeout(() => {
+            const answer = data as { key?: string; done?: true };
+            if (this.failing && answer.done) this.onerror?.({ message: 'the worker stopped' });
+            if (this.failing || this.ended) return;
+            if (answer.key) fake.told.push(answer.key);
+            this.onmessage?.({ data: structuredClone(data) });
+          }),
+      };
+      (globalThis as { self?: unknown }).self = this.scope;
+      jest.isolateModules(() => require('./download.worker'));
+    }
+    postMessage() {
+      setTimeout(() => this.scope.onmessage?.());
+    }
+    terminate() {
+      // A browser ends the worker's downloads with it.
+      this.ended = true;
+      this.scope.onmessage?.();
+    }
+  }
+
+  const { downloadInBackground } = jest.requireActual('./downloadInBackground.web');
+  const { enlglishContentUri } = jest.requireActual('../config/bookSources');
+  const jobsOf = (keys: readonly string[]) =>
+    keys.map((key) => ({ key, source: enlglishContentUri[key] }));
+
+  /** Runs the books of `keys` in workers; resolves to how each ended, by key. */
+  async function inWorkers(keys: readonly string[], signal?: AbortSignal) {
+    const ends: Record<string, { location?: string; error?: string }[]> = {};
+    await downloadInBackground(
+      jobsOf(keys),
+      documentDirectory(),
+      { signal },
+      (key: string, outcome: { location: string } | { error: Error }) => {
+        (ends[key] ??= []).push('location' in outcome ? outcome : { error: outcome.error.message });
+      },
+    );
+    return ends;
+  }
+
+  const page = globalThis as { Worker?: unknown; navigator?: unknown; location?: unknown };
+  beforeAll(() => {
+    Object.assign(page, {
+      Worker: SameThreadWorker,
+      navigator: { hardwareConcurrency: 8 },
+      location: { href: 'http://127.0.0.1/' },
+    });
+  });
+  afterAll(() => {
+    delete page.Worker;
+    delete page.location;
+  });
+  beforeEach(() => {
+    started = [];
+    failAtStart = false;
+  });
+
+  const storedAt = async (ends: Awaited<ReturnType<typeof inWorkers>>, key: string) => {
+    expect(ends[key]).toEqual([{ location: ownLocation(key) }]);
+    return bookFault(JSON.parse(await readFile(fileURLToPath(ownLocation(key)), 'utf8')), key);
+  };
+
+  it('shares the books out to three workers, each book checked, stored and told once', async () => {
+    host.setFault('Ruth', '404');
+    await serveAsBook('en', 'Jonah', await readFile(books.pathOf('en', 'Micah'), 'utf8'));
+    const ends = await inWorkers(bookNames);
+    expect(started).toHaveLength(3);
+    const sorted = [...bookNames].sort();
+    expect(started.flatMap((worker) => worker.jobs).sort()).toEqual(sorted);
+    expect(started.flatMap((worker) => worker.told).sort()).toEqual(sorted);
+    expect(ends.Ruth).toEqual([{ error: expect.stringContaining('the server answered 404') }]);
+    expect(ends.Jonah).toEqual([{ error: expect.stringContaining('chapters instead of') }]);
+    const others = bookNames.filter((key) => key !== 'Ruth' && key !== 'Jonah');
+    for (const key of others) expect(await storedAt(ends, key)).toBeNull();
+    expect(Object.keys(ends)).toHaveLength(66);
+  });
+
+  it('fetches the books on the page where no worker starts', async () => {
+    failAtStart = true;
+    const ends = await inWorkers(['Ruth', 'Jude']);
+    expect(await storedAt(ends, 'Ruth')).toBeNull();
+    expect(await storedAt(ends, 'Jude')).toBeNull();
+    logged('no download worker; books are fetched on the page', expect.any(Error));
+  });
+
+  it('fetches on the page the books left by a worker that fails', async () => {
+    const keys = bookNames.slice(0, 12);
+    const run = inWorkers(keys);
+    started[0].fail();
+    const ends = await run;
+    for (const key of keys) expect(await storedAt(ends, key)).toBeNull();
+    expect(started[0].told).toEqual([]);
+    expect(started[1].told.sort()).toEqual([...started[1].jobs].sort());
+    logged(
+      'a download worker failed; its books left are fetched on the page',
+      'the worker stopped',
+    );
+  });
+
+  it('ends every book when cancelled, and never asks for the books not begun', async () => {
+    for (const key of bookNames) host.setFault(key, 'drip');
+    const cancel = new AbortController();
+    const run = inWorkers(bookNames, cancel.signal);
+    while (host.requests.length < CONCURRENT_DOWNLOADS) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    cancel.abort();
+    const ends = await run;
+    expect(host.requests).toHaveLength(CONCURRENT_DOWNLOADS);
+    for (const key of bookNames) {
+      expect(ends[key]).toEqual([{ error: expect.stringContaining('cancelled') }]);
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { arabicContentUri, enlglishContentUri } from '../config/bookSources';
-import { documentDirectory, downloadToFile } from '../platform/files';
+import { documentDirectory } from '../platform/files';
 import { getItem, setItem } from '../platform/keyValueStore';
-import { transferLine, type TransferLimits, type TransferLine } from '../platform/transferWatch';
+import type { TransferLimits } from '../platform/transferWatch';
+import type { BookJob } from './bookDownload';
 import {
   arabicBookNames,
   bookNames,
@@ -9,18 +10,9 @@ import {
   IS_ENGLISH_CONTENT_DOWNLOADED,
   IS_FIRST_ARABIC_PLAN_DOWNLOADED,
 } from './bookTable';
-import { checkBookText, prepareBookChecks } from './bookCheck';
-import {
-  bookAddress,
-  expectedFileOf,
-  fileFault,
-  manifestForDownloads,
-  type BookManifest,
-  type ExpectedFile,
-} from './bookManifest';
-import { createLimiter } from './limiter';
+import { downloadInBackground } from './downloadInBackground';
 import { forgetBook } from './parsedBook';
-import { bookLocationKey, isBookLocation, localFileName, MARKER_VALUE } from './storageLayout';
+import { bookLocationKey, isBookLocation, MARKER_VALUE } from './storageLayout';
 
 /** The limits of each book's download (stall time, deadline, lowest rate) may be narrowed. */
 export type DownloadRunOptions = Partial<TransferLimits> & {
@@ -31,9 +23,6 @@ export type DownloadRunOptions = Partial<TransferLimits> & {
   /** The size a book's file should have, where it is known (from a list of the host's files). */
   expectedSize?: (key: string) => number | undefined;
 };
-
-// The largest book file is under 0.5 MB; an answer far beyond that is not a book.
-export const BOOK_SIZE_LIMIT = 4 * 1024 * 1024;
 
 type RunKind = {
   keys: readonly string[];
@@ -46,66 +35,6 @@ type RunKind = {
   closingLine?: string;
 };
 
-// A browser opens six connections to a host at a time and queues the other requests; with more
-// requests than that under way, the next one is sent as soon as a connection is free, without
-// waiting for the page. A book holds its turn until its answer has arrived, and while it waits
-// for a connection the others' data keeps it from counting as stalled (its transfer line).
-export const CONCURRENT_DOWNLOADS = 24;
-
-/**
- * Only the key's own book file, answered with success, and with the bytes that the manifest
- * gives it where there is one, may replace a file.
- */
-const checkBookAnswer =
-  (key: string, expected: ExpectedFile | undefined) =>
-  async (status: number, text: string, bytes?: Uint8Array) => {
-    if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
-    const fault = expected && (await fileFault(text, expected, bytes));
-    if (fault) throw new Error(`the file of ${key} is not the manifest's: ${fault}`);
-    await checkBookText(text, key);
-  };
-
-type BookDownloadOptions = Partial<TransferLimits> & {
-  signal?: AbortSignal;
-  /** The size bound where the manifest gives none. */
-  maxBytes?: number;
-  onReceived?: () => void;
-  line?: TransferLine;
-};
-
-/**
- * Fetches the book `key` from `source` into its own file in `directory`, with every check of a
- * download: no bigger than the manifest's size (or `maxBytes`, or the fixed limit), and its
- * bytes those of the manifest; the file is replaced only by an answer that passed them. Gives
- * the new file's location and text.
- */
-export async function downloadBook(
-  key: string,
-  source: string,
-  directory: string,
-  expected: ExpectedFile | undefined,
-  { maxBytes, onReceived, ...limits }: BookDownloadOptions = {},
-): Promise<{ location: string; text: string }> {
-  const check = checkBookAnswer(key, expected);
-  let checked: string | undefined;
-  const { uri: location } = await downloadToFile(
-    bookAddress(source, expected),
-    directory + localFileName(key),
-    {
-      ...limits,
-      maxBytes: expected?.size ?? maxBytes ?? BOOK_SIZE_LIMIT,
-      check: async (status, text, bytes) => {
-        await check(status, text, bytes);
-        checked = text;
-      },
-      onReceived,
-    },
-  );
-  forgetBook(location);
-  if (checked === undefined) throw new Error(`the file of ${key} was not checked`);
-  return { location, text: checked };
-}
-
 async function run(
   kind: RunKind,
   { onProgress, expectedSize, ...limits }: DownloadRunOptions = {},
@@ -113,42 +42,27 @@ async function run(
   const total = kind.keys.length;
   let ended = 0;
   const end = () => onProgress?.((ended += 1), total);
-  const withTurn = createLimiter(CONCURRENT_DOWNLOADS);
-  const line = transferLine();
-  prepareBookChecks();
-  // Read once, when the first book of the run is to be fetched.
-  let manifest: Promise<BookManifest | undefined> | undefined;
   try {
     const directory = documentDirectory();
-    await Promise.all(
-      kind.keys.map(async (key) => {
-        const stored = kind.skipStored ? await getItem(bookLocationKey(key)) : null;
-        if (isBookLocation(key, stored, directory)) {
-          end();
-          return;
-        }
-        try {
-          manifest ??= manifestForDownloads();
-          const expected = expectedFileOf(await manifest, key);
-          // The check runs before the stored file is replaced, so a failed or partial
-          // answer never overwrites a good book. The next request need not wait for it.
-          const { location } = await withTurn((release) =>
-            downloadBook(key, kind.sources[key], directory, expected, {
-              ...limits,
-              maxBytes: expectedSize?.(key),
-              onReceived: release,
-              line,
-            }),
-          );
-          kind.onStored?.(key);
-          await setItem(bookLocationKey(key), location);
-        } catch (error) {
-          kind.onFailed(key, error);
-        } finally {
-          end();
-        }
-      }),
-    );
+    const jobs: BookJob[] = [];
+    for (const key of kind.keys) {
+      const stored = kind.skipStored ? await getItem(bookLocationKey(key)) : null;
+      if (isBookLocation(key, stored, directory)) end();
+      else jobs.push({ key, source: kind.sources[key], maxBytes: expectedSize?.(key) });
+    }
+    // A book's location entry is written only once its file is stored whole.
+    await downloadInBackground(jobs, directory, limits, async (key, outcome) => {
+      try {
+        if ('error' in outcome) throw outcome.error;
+        forgetBook(outcome.location);
+        kind.onStored?.(key);
+        await setItem(bookLocationKey(key), outcome.location);
+      } catch (error) {
+        kind.onFailed(key, error);
+      } finally {
+        end();
+      }
+    });
     await setItem(kind.marker, MARKER_VALUE);
     if (kind.closingLine) console.log(kind.closingLine);
   } catch (error) {
