@@ -98,7 +98,15 @@ export async function timedTap(page, { selector, phase, done, doneArgument }) {
       }
       const element = document.querySelector(selector);
       if (!element) throw new Error(`nothing to tap at ${selector}`);
-      const frameStart = await nextFrame();
+      // A page just brought to the front draws its first frames off the beat, and its timers
+      // wait behind them: the tap's moment is taken from a frame that follows the last on time.
+      let frameStart = await nextFrame();
+      for (let frame = 0; frame < 30; frame += 1) {
+        const next = await nextFrame();
+        const onTime = Math.abs(next - frameStart - window.__frameLength) < 1;
+        frameStart = next;
+        if (onTime) break;
+      }
       // The tap comes in a task of its own, as input does, at the chosen moment of the frame.
       await new Promise((resolve) => setTimeout(resolve, 0));
       const moment = frameStart + phase * window.__frameLength;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '../../fonts/icons';
@@ -7,7 +8,7 @@ import { useTheme } from '../../theme';
 type Props = { onPrevious: () => void; onNext: () => void; isArabic: boolean };
 
 /** The arrows above the verses that open the previous and the next chapter or reading. */
-export function ChapterArrows({ onPrevious, onNext, isArabic }: Props) {
+export const ChapterArrows = memo(function ChapterArrows({ onPrevious, onNext, isArabic }: Props) {
   const { accent } = useTheme().palette;
   return (
     <View style={styles.arrows}>
@@ -31,7 +32,7 @@ export function ChapterArrows({ onPrevious, onNext, isArabic }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   arrows: { flexDirection: 'row' },

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { PureComponent } from 'react';
 
 import { FontAwesome, Ionicons } from '../../fonts/icons';
 import { menuStrings } from '../../i18n/menus';
@@ -27,8 +27,8 @@ type Props = {
   onHighlight: () => void;
 };
 
-/** The verse screen's pop-up menu. */
-export class MenuOptionList extends Component<Props> {
+/** The verse screen's pop-up menu; a verse selected or highlighted does not draw it again. */
+export class MenuOptionList extends PureComponent<Props> {
   private toggleBookmark = () => {
     const { isbookmark, selectedBook, numberOfSelectedChapter, isArabic } = this.props;
     if (isbookmark) {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 
 import { inLanguage } from '../../i18n/inLanguage';
 import { noteStrings } from '../../i18n/notes';
@@ -19,7 +19,13 @@ type Props = {
  * The verse screen's dialog for writing a note on the chapter. A tap on Save while a note is
  * being saved is ignored; after a saved note the next one starts empty.
  */
-export function NoteEditor({ isVisible, isArabic, modalText, onSave, onClose }: Props) {
+export const NoteEditor = memo(function NoteEditor({
+  isVisible,
+  isArabic,
+  modalText,
+  onSave,
+  onClose,
+}: Props) {
   // Set at once, not through state: a second tap can come before the dialog is drawn again.
   const saving = useRef(false);
   const [savedNotes, setSavedNotes] = useState(0);
@@ -53,4 +59,4 @@ export function NoteEditor({ isVisible, isArabic, modalText, onSave, onClose }: 
       }}
     />
   );
-}
+});

@@ -74,9 +74,8 @@ const canSplit =
   'ContentVisibilityAutoStateChangeEvent' in window;
 
 const WHOLE: CSSProperties = { display: 'contents' };
-// Windows of text, from the top or from the verse scrolled to, in the first frame and after it.
-// The text starts below the title, so a window of it from there reaches past the bottom.
-const FIRST_WINDOWS = 1;
+// Windows of text kept laid out after the first frame, from the top or from the verse scrolled
+// to. The first frame has the text down to the bottom of the window only.
 const KEPT_WINDOWS = 2.6;
 // Narrower than most letters, so that a guess of the text filling the window is more than enough.
 const CHARACTER_WIDTH = 0.36;
@@ -84,8 +83,9 @@ const CHARACTER_WIDTH = 0.36;
 const MEASURED_MARGIN = 1.08;
 
 // The height per character that the last chapter's first part measured, for its width, letter
-// size and language: the next chapter's first part is cut from it, not from the wide guess above.
-let measured: { look: string; height: number } | undefined;
+// size and language, and the height of window below its top: the next chapter's first part is
+// cut from them, not from the wide guess above.
+let measured: { look: string; height: number; shown: number } | undefined;
 const measureKey = (fontSize: number, isArabic: boolean) =>
   `${Dimensions.get('window').width} ${fontSize} ${isArabic}`;
 const charactersIn = (labels: readonly string[], from: number, to: number) =>
@@ -109,11 +109,10 @@ function firstCut(
 ): number {
   const { width, height } = Dimensions.get('window');
   const look = measureKey(fontSize, isArabic);
-  const perWindow =
+  let wanted =
     measured?.look === look
-      ? (height * MEASURED_MARGIN) / measured.height
+      ? (measured.shown * MEASURED_MARGIN) / measured.height
       : (width / (fontSize * CHARACTER_WIDTH)) * (height / (30 + 0.3 * fontSize));
-  let wanted = FIRST_WINDOWS * perWindow;
   let characters = 0;
   for (let index = 0; index < labels.length; index += 1) {
     if (index < targetIndex) wanted += labels[index].length;
@@ -182,15 +181,22 @@ export function VerseList(props: VerseListProps) {
   useLayoutEffect(() => {
     if (shown.whole || !first.current) return;
     const part = first.current;
+    const box = part.getBoundingClientRect();
     const targetSpan = part.querySelector(`[data-testid="verse-${target}"]`);
-    const from = targetSpan
-      ? targetSpan.getBoundingClientRect().top
-      : part.getBoundingClientRect().top;
-    const reach = part.getBoundingClientRect().bottom - from;
+    const from = targetSpan ? targetSpan.getBoundingClientRect().top : box.top;
+    const reach = box.bottom - from;
+    // The window below the text's top; a verse scrolled to comes no lower. The last chapter's
+    // scroll, undone after this, can have moved the text up.
+    const shownHeight = window.innerHeight - Math.max(box.top, 0);
     const characters = charactersIn(labels, shown.from, shown.cut);
-    if (characters > 0)
-      measured = { look: measureKey(fontSize, isArabic), height: reach / characters };
-    const wanted = (shown.revealed ? KEPT_WINDOWS : FIRST_WINDOWS) * window.innerHeight;
+    if (characters > 0) {
+      measured = {
+        look: measureKey(fontSize, isArabic),
+        height: reach / characters,
+        shown: shownHeight,
+      };
+    }
+    const wanted = shown.revealed ? KEPT_WINDOWS * window.innerHeight : shownHeight;
     if (reach < wanted) {
       const grown = Math.ceil(((shown.cut - shown.from) * 1.25 * wanted) / Math.max(reach, 1));
       const cut = Math.min(verses.length, shown.from + grown);
@@ -206,7 +212,10 @@ export function VerseList(props: VerseListProps) {
       timer = setTimeout(() =>
         setSplit((now) => {
           if (now !== shown) return now;
-          const grown = Math.ceil(((now.cut - now.from) * KEPT_WINDOWS) / FIRST_WINDOWS);
+          const first = measured?.shown ?? window.innerHeight;
+          const grown = Math.ceil(
+            ((now.cut - now.from) * KEPT_WINDOWS * window.innerHeight) / first,
+          );
           const cut = Math.min(verses.length, now.from + grown);
           return { ...now, cut, revealed: true, whole: cut >= verses.length };
         }),

@@ -12,6 +12,7 @@ import { getItem, setItem } from '../../platform/keyValueStore';
 import { createAppStore, Store, type PlanChapter } from '../../store';
 import * as notesAndBookmarks from '../../db/notesAndBookmarks';
 import * as databaseActions from '../../store/content/databaseActions';
+import { MenuOptionList } from '../components/MenuOptionList';
 import { VerseSpan } from '../components/VerseSpan';
 import { VerseScreen } from './verseScreen';
 
@@ -222,6 +223,16 @@ describe('drawing', () => {
     await highlight();
     await waitFor(() => expect(storedValue('Highlight Genesis 1')).toBe('3,5'));
     expect(drawnVerses().sort()).toEqual([3, 5]);
+  });
+
+  it('does not draw the menu again for a selection or a highlight', async () => {
+    await openVerseScreen();
+    const menuRender = jest.spyOn(MenuOptionList.prototype, 'render');
+    fireEvent.press(screen.getByTestId('verse-3'));
+    fireEvent.press(screen.getByTestId('verse-5'));
+    await highlight();
+    await waitFor(() => expect(storedValue('Highlight Genesis 1')).toBe('3,5'));
+    expect(menuRender).not.toHaveBeenCalled();
   });
 
   it('draws a newly opened chapter without marks once', async () => {
