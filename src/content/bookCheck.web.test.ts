@@ -50,7 +50,7 @@ function checkBookText(failing: typeof fail) {
 }
 
 beforeAll(() => {
-  (globalThis as { Worker?: unknown }).Worker = SameThreadWorker;
+  Object.assign(globalThis, { Worker: SameThreadWorker, location: { href: 'http://127.0.0.1/' } });
 });
 
 describe.each([

@@ -19,6 +19,8 @@ const MOST_WORKERS = 3;
 function inWorker(jobs: BookJob[], directory: string, limits: BookRunLimits, onEnded: Ended) {
   const { signal, ...workerLimits } = limits;
   const onThePage = (left: readonly BookJob[]) => downloadBooks(left, directory, limits, onEnded);
+  // A run cancelled already asks for nothing.
+  if (signal?.aborted) return onThePage(jobs);
   let worker: Worker;
   try {
     // A message to a worker still starting is handed over by the page's thread once it is free,
@@ -57,8 +59,7 @@ function inWorker(jobs: BookJob[], directory: string, limits: BookRunLimits, onE
       );
       finish(onThePage([...open.values()]));
     };
-    if (signal?.aborted) cancel();
-    else signal?.addEventListener('abort', cancel);
+    signal?.addEventListener('abort', cancel);
   });
 }
 

@@ -529,6 +529,16 @@ describe('the browser’s download workers', () => {
     );
   });
 
+  it('asks for nothing in a run cancelled before it starts', async () => {
+    const cancel = new AbortController();
+    cancel.abort();
+    const ends = await inWorkers(bookNames.slice(0, 6), cancel.signal);
+    expect(host.requests).toEqual([]);
+    expect(Object.values(ends).flat()).toEqual(
+      Array(6).fill({ error: expect.stringContaining('cancelled') }),
+    );
+  });
+
   it('ends every book when cancelled, and never asks for the books not begun', async () => {
     for (const key of bookNames) host.setFault(key, 'drip');
     const cancel = new AbortController();
