@@ -2,14 +2,13 @@ import { startTransition, useEffect, useState, type ComponentType, type ReactNod
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { retriedImport } from '../modules/components/retriedImport';
 import HomeScreen from '../modules/screens/HomeScreen';
 import { focusControl, focusedControl } from '../platform/keys';
 import { runAfterPaint } from '../platform/timers';
 import type { AppStore, RootState } from '../store';
 
 type ScreensProps = { store: AppStore; children?: ReactNode };
-
-const RETRY_MS = 3000;
 
 // Home needs none of the navigation stack's code to be drawn: that code comes once Home is on
 // the screen, and then draws Home again as the first screen of the stack.
@@ -29,21 +28,15 @@ export function StartScreens({ store, children }: ScreensProps) {
 
   useEffect(() => {
     let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () =>
-      loadScreens().then(
+    const cancel = runAfterPaint(() =>
+      retriedImport(loadScreens, 'the screens').then(
         // Drawn as a transition: in slices, between which the reader's taps on Home are answered.
         (module) => live && startTransition(() => setScreens(() => module.default)),
-        (error: unknown) => {
-          console.warn('the code of the screens could not be fetched', error);
-          if (live) retry = setTimeout(load, RETRY_MS);
-        },
-      );
-    const cancel = runAfterPaint(load);
+      ),
+    );
     return () => {
       live = false;
       cancel();
-      clearTimeout(retry);
     };
   }, []);
 

@@ -19,6 +19,7 @@ import { Store, type AppDispatch, type RootState } from '../../store';
 import { bibleStored, ensureBooks, planBooksStored } from '../../store/content/ensureBooks';
 import { ThemeContext, themedStyles, themeOf } from '../../theme';
 import { HomeButtonRow } from '../components/HomeButtonRow';
+import { retriedImport } from '../components/retriedImport';
 import { HomeLanguageRow } from '../components/HomeLanguageRow';
 import { HomeSocialRow } from '../components/HomeSocialRow';
 
@@ -36,7 +37,9 @@ export const TRY_AGAIN_DELAY_MS = 1000;
 
 // The dialogs, and the icon set of their close button, are not needed to draw Home: their code
 // comes once Home is on the screen, or at once when a dialog is to show before that.
-const HomeDialogs = lazy(() => import('../components/HomeDialogs'));
+const HomeDialogs = lazy(() =>
+  retriedImport(() => import('../components/HomeDialogs'), 'the dialogs'),
+);
 
 // Below a window height of 450 the rule gives a negative margin, which would pull the entries
 // up over the social row.
