@@ -18,13 +18,11 @@ async function readThemePreference(): Promise<ThemePreference> {
 }
 
 // The stored choice read ahead, so that the theme is known when the app is first drawn.
-const ahead: { read?: Promise<void>; choice?: ThemePreference } = {};
+const ahead: { read?: Promise<ThemePreference>; choice?: ThemePreference } = {};
 
 /** Starts reading the stored choice before the theme is first drawn. */
 export function readThemeChoiceAhead(): void {
-  ahead.read ??= readThemePreference().then((choice) => {
-    ahead.choice = choice;
-  });
+  ahead.read ??= readThemePreference().then((choice) => (ahead.choice = choice));
 }
 
 /** Gives the app the theme: the reader's stored choice, or the system's scheme. */
@@ -35,8 +33,10 @@ export function ThemeChoice({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    // A choice already known, read ahead or just made, stays.
-    readThemePreference().then((stored) => live && setPreference((known) => known ?? stored));
+    // The read begun ahead, if any, is not made twice; a choice already made stays.
+    (ahead.read ?? readThemePreference()).then(
+      (stored) => live && setPreference((known) => known ?? stored),
+    );
     return () => {
       live = false;
     };
