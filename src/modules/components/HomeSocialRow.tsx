@@ -1,4 +1,4 @@
-import { View, type ImageSourcePropType } from 'react-native';
+import { View } from 'react-native';
 
 import { facebookPageFor, MAKER_LINKS } from '../../config/maker';
 import { openLink } from '../../platform/links';
@@ -9,7 +9,7 @@ type Name = 'facebook' | 'soundcloud' | 'youtube' | 'website';
 
 type Props = {
   isArabic: boolean;
-  images: Record<Name, ImageSourcePropType>;
+  images: Record<Name, number>;
   size: { width: number; height: number; marginRight: number };
   marginBottom: number;
 };
