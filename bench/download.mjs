@@ -2,9 +2,21 @@
 // against plain fetches. Each round runs in a fresh context, so the app downloads every book.
 import { format, interleave, report } from './timing.mjs';
 
+// A reader taps "download" on a screen that has settled, and the floor's page is idle when its
+// clock starts: the app's clock starts once the stack has taken over from the Home drawn at
+// start, as the journeys wait for it, so that the two are timed from equally settled pages.
+async function settled(page) {
+  await page.waitForFunction(() => window.__app.stackReady());
+  await page.getByTestId('HomeScreen').waitFor();
+}
+
 export async function downloadFigures(browser, origin) {
   const times = await interleave(8, {
-    app: () => inFreshContext(browser, origin, (page) => page.evaluate(appDownload)),
+    app: () =>
+      inFreshContext(browser, origin, async (page) => {
+        await settled(page);
+        return page.evaluate(appDownload);
+      }),
     write: () => inFloor(browser, origin, (addresses) => window.__floor.fetchAndWrite(addresses)),
     fetch: () => inFloor(browser, origin, (addresses) => window.__floor.plainFetch(addresses)),
   });

@@ -5,7 +5,6 @@ import {
   bookAddress,
   fileFault,
   expectedFileOf,
-  manifestForDownloads,
   type BookManifest,
   type ExpectedFile,
 } from './bookManifest';
@@ -92,16 +91,20 @@ export type BookRunLimits = Partial<TransferLimits> & {
   turns?: number;
 };
 
+/** The host's manifest for a run, or none where it cannot be read. */
+export type ManifestOfRun = () => Promise<BookManifest | undefined>;
+
 /**
  * Fetches the book of every job into its file in `directory`, `turns` at a time,
- * each with every check of `downloadBook`; the host's manifest is read once, when the first
- * book is to be fetched. `onEnded` is told how each book ended; resolves once it has been told
- * of every book and has finished with each.
+ * each with every check of `downloadBook`; `readManifest` is asked once, when the first book
+ * is to be fetched. `onEnded` is told how each book ended; resolves once it has been told of
+ * every book and has finished with each.
  */
 export async function downloadBooks(
   jobs: readonly BookJob[],
   directory: string,
   { turns = CONCURRENT_DOWNLOADS, ...limits }: BookRunLimits,
+  readManifest: ManifestOfRun,
   onEnded: (key: string, outcome: BookOutcome) => void | Promise<void>,
 ): Promise<void> {
   const withTurn = createLimiter(turns);
@@ -111,7 +114,7 @@ export async function downloadBooks(
     jobs.map(async ({ key, source, maxBytes }) => {
       let outcome: BookOutcome;
       try {
-        manifest ??= manifestForDownloads();
+        manifest ??= readManifest();
         const expected = expectedFileOf(await manifest, key);
         // The check runs before the stored file is replaced, so a failed or partial
         // answer never overwrites a good book. The next request need not wait for it.

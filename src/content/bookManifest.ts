@@ -1,16 +1,9 @@
-import { bookManifestUri } from '../config/bookSources';
-import { documentDirectory, downloadToFile } from '../platform/files';
 import { digestSha256, utf8Bytes } from '../platform/sha256';
 import { arabicBookNames } from './bookTable';
 import type { BookManifest, ExpectedFile } from './manifestSchema';
 import { localFileName } from './storageLayout';
 
 export type { BookManifest, ExpectedFile };
-
-// A manifest that does not arrive soon is given up: downloads go on without it.
-const MANIFEST_STALL_TIMEOUT_MS = 15_000;
-// Where the last manifest read is kept; no book key gives this file name.
-const MANIFEST_FILE = 'bookManifest.json';
 
 const arabicKeys = new Set<string>(arabicBookNames);
 
@@ -46,32 +39,3 @@ export const bookAddress = (source: string, expected: ExpectedFile | undefined):
   expected
     ? `${source}${source.includes('?') ? '&' : '?'}v=${expected.sha256.slice(0, 16)}`
     : source;
-
-/** Reads the host's manifest; throws when it cannot be read or is not a manifest. */
-export async function fetchManifest(): Promise<BookManifest> {
-  // The schema's code is not needed before a manifest is read.
-  const { parseManifest } = await import('./manifestSchema');
-  let manifest: BookManifest | undefined;
-  await downloadToFile(bookManifestUri, documentDirectory() + MANIFEST_FILE, {
-    stallTimeoutMs: MANIFEST_STALL_TIMEOUT_MS,
-    check: (status, text) => {
-      if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
-      manifest = parseManifest(text);
-    },
-  });
-  if (!manifest) throw new Error('the manifest was not read');
-  return manifest;
-}
-
-/**
- * The manifest for a download run, or none when the host has none or it cannot be read: books
- * are then checked as before, without their checksums.
- */
-export async function manifestForDownloads(): Promise<BookManifest | undefined> {
-  try {
-    return await fetchManifest();
-  } catch (error) {
-    console.log('the book manifest could not be read; books are checked without it', error);
-    return undefined;
-  }
-}

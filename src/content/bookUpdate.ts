@@ -2,9 +2,10 @@ import { arabicContentUri, enlglishContentUri } from '../config/bookSources';
 import { documentDirectory, readAsText } from '../platform/files';
 import { getItem, setItem, setItems } from '../platform/keyValueStore';
 import { parseBook, type Book } from './bookFile';
-import { expectedFileOf, fetchManifest, fileFault, type BookManifest } from './bookManifest';
+import { expectedFileOf, fileFault, type BookManifest } from './bookManifest';
 import { checkBookText } from './bookCheck';
 import { downloadBook } from './bookDownload';
+import { fetchManifest } from './manifestRead';
 import { arabicBookNames, bookNames } from './bookTable';
 import { forgetBook } from './parsedBook';
 import {

@@ -2,9 +2,7 @@
 // thread, and tells the page of each book as it ends.
 import { messageOf } from '../platform/errors';
 import { downloadBooks, type BookJob, type BookRunLimits } from './bookDownload';
-// A worker cannot load code after its start: the manifest's schema, which the page loads on
-// first use, comes with the worker's own code.
-import './manifestSchema';
+import type { BookManifest } from './bookManifest';
 
 /** The run, which the worker is given as its name. */
 export type DownloadRun = {
@@ -12,24 +10,37 @@ export type DownloadRun = {
   directory: string;
   limits: Omit<BookRunLimits, 'signal'>;
 };
+/** What the page sends: the run's manifest as read and checked on the page, or a cancel. */
+export type DownloadOrder = { manifest: BookManifest | undefined } | { cancel: true };
 export type DownloadAnswer =
   { key: string; location: string } | { key: string; error: string } | { done: true };
 
 const scope = self as unknown as {
   name: string;
-  onmessage: (() => void) | null;
+  onmessage: ((event: { data: DownloadOrder }) => void) | null;
   postMessage: (answer: DownloadAnswer) => void;
 };
 
-// The only message the page sends cancels the run.
 const cancel = new AbortController();
-scope.onmessage = () => cancel.abort();
+let manifestGiven: (manifest: BookManifest | undefined) => void = () => undefined;
+const manifest = new Promise<BookManifest | undefined>((resolve) => (manifestGiven = resolve));
+scope.onmessage = ({ data }) => {
+  if ('manifest' in data) return manifestGiven(data.manifest);
+  cancel.abort();
+  // Books waiting for the manifest end as cancelled without asking for anything.
+  manifestGiven(undefined);
+};
 
 const { jobs, directory, limits }: DownloadRun = JSON.parse(scope.name);
-downloadBooks(jobs, directory, { ...limits, signal: cancel.signal }, (key, outcome) =>
-  scope.postMessage(
-    'location' in outcome
-      ? { key, location: outcome.location }
-      : { key, error: messageOf(outcome.error) },
-  ),
+downloadBooks(
+  jobs,
+  directory,
+  { ...limits, signal: cancel.signal },
+  () => manifest,
+  (key, outcome) =>
+    scope.postMessage(
+      'location' in outcome
+        ? { key, location: outcome.location }
+        : { key, error: messageOf(outcome.error) },
+    ),
 ).then(() => scope.postMessage({ done: true }));

@@ -1,4 +1,5 @@
 import { downloadBooks, type BookJob, type BookOutcome, type BookRunLimits } from './bookDownload';
+import { manifestForDownloads } from './manifestRead';
 
 /**
  * Fetches, checks and stores the books of `jobs` (see `downloadBooks`). On phones the network
@@ -10,5 +11,5 @@ export function downloadInBackground(
   limits: BookRunLimits,
   onEnded: (key: string, outcome: BookOutcome) => void | Promise<void>,
 ): Promise<void> {
-  return downloadBooks(jobs, directory, limits, onEnded);
+  return downloadBooks(jobs, directory, limits, manifestForDownloads, onEnded);
 }

@@ -5,7 +5,9 @@ import {
   type BookOutcome,
   type BookRunLimits,
 } from './bookDownload';
-import type { DownloadAnswer, DownloadRun } from './download.worker';
+import type { BookManifest } from './bookManifest';
+import type { DownloadAnswer, DownloadOrder, DownloadRun } from './download.worker';
+import { manifestForDownloads } from './manifestRead';
 
 type Ended = (key: string, outcome: BookOutcome) => void | Promise<void>;
 
@@ -16,11 +18,16 @@ const MOST_WORKERS = 3;
  * Fetches the books of `jobs` in one worker, which tells the page of each as it ends; where the
  * worker does not start, or once it fails, the books not yet ended are fetched on the page.
  */
-function inWorker(jobs: BookJob[], directory: string, limits: BookRunLimits, onEnded: Ended) {
+function inWorker(
+  jobs: BookJob[],
+  directory: string,
+  limits: BookRunLimits,
+  manifest: Promise<BookManifest | undefined>,
+  onEnded: Ended,
+) {
   const { signal, ...workerLimits } = limits;
-  const onThePage = (left: readonly BookJob[]) => downloadBooks(left, directory, limits, onEnded);
-  // A run cancelled already asks for nothing.
-  if (signal?.aborted) return onThePage(jobs);
+  const onThePage = (left: readonly BookJob[]) =>
+    downloadBooks(left, directory, limits, () => manifest, onEnded);
   let worker: Worker;
   try {
     // A message to a worker still starting is handed over by the page's thread once it is free,
@@ -35,7 +42,8 @@ function inWorker(jobs: BookJob[], directory: string, limits: BookRunLimits, onE
   }
   const open = new Map(jobs.map((job) => [job.key, job]));
   const handled: (void | Promise<void>)[] = [];
-  const cancel = () => worker.postMessage(null);
+  const order = (message: DownloadOrder) => worker.postMessage(message);
+  const cancel = () => order({ cancel: true });
   return new Promise<void>((resolve) => {
     let finished = false;
     const finish = (rest?: Promise<void>) => {
@@ -60,13 +68,18 @@ function inWorker(jobs: BookJob[], directory: string, limits: BookRunLimits, onE
       finish(onThePage([...open.values()]));
     };
     signal?.addEventListener('abort', cancel);
+    // The worker starts while the page reads the manifest, which every worker of the run shares.
+    manifest.then((read) => {
+      if (!finished) order({ manifest: read });
+    });
   });
 }
 
 /**
  * Fetches, checks and stores the books of `jobs` (see `downloadBooks`) in a few workers, so
  * that the page's thread neither decodes, digests nor parses any of them and a busy page holds
- * up no answer; the page is told of each book as it ends. The workers share the run's turns.
+ * up no answer; the page is told of each book as it ends. The host's manifest is read once, on
+ * the page, and handed to the workers. The workers share the run's turns.
  */
 export async function downloadInBackground(
   jobs: readonly BookJob[],
@@ -74,6 +87,11 @@ export async function downloadInBackground(
   limits: BookRunLimits,
   onEnded: Ended,
 ): Promise<void> {
+  // A run cancelled already, or with nothing to fetch, asks for nothing.
+  if (limits.signal?.aborted || jobs.length === 0) {
+    return downloadBooks(jobs, directory, limits, async () => undefined, onEnded);
+  }
+  const manifest = manifestForDownloads(limits.signal);
   const count = Math.max(
     1,
     Math.min(MOST_WORKERS, jobs.length, (navigator.hardwareConcurrency || 2) - 1),
@@ -84,6 +102,6 @@ export async function downloadInBackground(
   );
   const turns = Math.ceil((limits.turns ?? CONCURRENT_DOWNLOADS) / count);
   await Promise.all(
-    shares.map((share) => inWorker(share, directory, { ...limits, turns }, onEnded)),
+    shares.map((share) => inWorker(share, directory, { ...limits, turns }, manifest, onEnded)),
   );
 }

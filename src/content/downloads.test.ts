@@ -42,6 +42,7 @@ async function serveCompressed(
 }
 
 const { startBookHost } = require('../../tools/book-host.js');
+const { writeManifest } = require('../../tools/book-manifest.js');
 
 let host: BookHost;
 
@@ -398,9 +399,10 @@ describe('the downloads of a run', () => {
 describe('the browser’s download workers', () => {
   type Scope = {
     name: string;
-    onmessage: (() => void) | null;
+    onmessage: ((event: { data: unknown }) => void) | null;
     postMessage: (data: unknown) => void;
   };
+  const cancelOrder = { data: { cancel: true } };
   type Fake = { jobs: string[]; told: string[]; fail: () => void };
   let started: Fake[];
   let failAtStart: boolean;
@@ -422,7 +424,7 @@ describe('the browser’s download workers', () => {
         // run has wound down, as the downloads of a worker that died are gone.
         fail: () => {
           this.failing = true;
-          this.scope.onmessage?.();
+          this.scope.onmessage?.(cancelOrder);
         },
       };
       started.push(fake);
@@ -441,13 +443,13 @@ describe('the browser’s download workers', () => {
       (globalThis as { self?: unknown }).self = this.scope;
       jest.isolateModules(() => require('./download.worker'));
     }
-    postMessage() {
-      setTimeout(() => this.scope.onmessage?.());
+    postMessage(message: unknown) {
+      setTimeout(() => this.scope.onmessage?.({ data: structuredClone(message) }));
     }
     terminate() {
       // A browser ends the worker's downloads with it.
       this.ended = true;
-      this.scope.onmessage?.();
+      this.scope.onmessage?.(cancelOrder);
     }
   }
 
@@ -534,9 +536,47 @@ describe('the browser’s download workers', () => {
     cancel.abort();
     const ends = await inWorkers(bookNames.slice(0, 6), cancel.signal);
     expect(host.requests).toEqual([]);
+    expect(host.manifestRequests).toEqual([]);
     expect(Object.values(ends).flat()).toEqual(
       Array(6).fill({ error: expect.stringContaining('cancelled') }),
     );
+  });
+
+  describe('with the host’s manifest', () => {
+    const manifestFile = path.join(books.folder, 'manifest.json');
+    beforeEach(() => writeManifest(books.folder));
+    afterEach(() => rm(manifestFile));
+
+    it('reads it once on the page, and every worker holds its books to it', async () => {
+      // Still a book of the same size, so only the checksum tells it from the host's own file.
+      const ruth = await readFile(books.pathOf('en', 'Ruth'), 'utf8');
+      await serveAsBook('en', 'Ruth', ruth.replace('Naomi', 'Naomy'));
+      const ends = await inWorkers(bookNames);
+      expect(started).toHaveLength(3);
+      expect(host.manifestRequests).toHaveLength(1);
+      expect(ends.Ruth).toEqual([
+        { error: expect.stringContaining('its SHA-256 differs from the manifest') },
+      ]);
+      for (const key of bookNames.filter((name) => name !== 'Ruth')) {
+        expect(await storedAt(ends, key)).toBeNull();
+      }
+    });
+
+    it('ends every book as cancelled, asking for none, when cancelled while it is read', async () => {
+      host.setFault('manifest', 'stall');
+      const cancel = new AbortController();
+      const run = inWorkers(bookNames.slice(0, 6), cancel.signal);
+      while (host.manifestRequests.length === 0) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      cancel.abort();
+      const ends = await run;
+      expect(started).toHaveLength(3);
+      expect(host.requests).toEqual([]);
+      expect(Object.values(ends).flat()).toEqual(
+        Array(6).fill({ error: expect.stringContaining('cancelled') }),
+      );
+    });
   });
 
   it('ends every book when cancelled, and never asks for the books not begun', async () => {
