@@ -1,22 +1,23 @@
-import { Image, Pressable, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { controlName, type ControlName } from '../../i18n/controls';
 import { themedStyles, useTheme } from '../../theme';
 
-type Props<Name extends ControlName> = {
+export type HomeButtonRowProps<Name extends ControlName> = {
   buttons: readonly (readonly [Name, () => void])[];
-  images: Record<Name, ImageSourcePropType>;
+  /** Bundled pictures (`require` of their files). */
+  images: Record<Name, number>;
   size: { width: number; height: number; marginRight: number };
   isArabic: boolean;
-  style?: ViewStyle;
+  marginBottom?: number;
 };
 
 /** A row of pictures that are buttons, each named in the reader's language. */
-export function HomeButtonRow<Name extends ControlName>(props: Props<Name>) {
-  const { buttons, images, size, isArabic, style } = props;
+export function HomeButtonRow<Name extends ControlName>(props: HomeButtonRowProps<Name>) {
+  const { buttons, images, size, isArabic, marginBottom } = props;
   const styles = sheet(useTheme().palette);
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, marginBottom === undefined ? undefined : { marginBottom }]}>
       {buttons.map(([name, onPress]) => (
         <Pressable
           key={name}

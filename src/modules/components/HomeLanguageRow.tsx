@@ -7,10 +7,10 @@ import { MIN_TARGET, themedStyles, useTheme } from '../../theme';
 import { LanguageSwitch } from './LanguageSwitch';
 import { textLanguage } from './textLanguage';
 
-type Props = { isArabic: boolean; onToggle: () => void };
+export type HomeLanguageRowProps = { isArabic: boolean; onToggle: () => void };
 
 /** Each language by its own name with the switch between them; any of the three flips it. */
-export function HomeLanguageRow({ isArabic, onToggle }: Props) {
+export function HomeLanguageRow({ isArabic, onToggle }: HomeLanguageRowProps) {
   const styles = sheet(useTheme().palette);
   return (
     <View style={styles.upperPart}>

@@ -1,11 +1,5 @@
 import { Component, lazy, Suspense } from 'react';
-import {
-  Dimensions,
-  ImageBackground,
-  StyleSheet,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { Dimensions, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
 import { NavigatorService } from '../../navigation/NavigatorService';
@@ -17,7 +11,7 @@ import { homeStrings } from '../../i18n/home';
 import { inLanguage } from '../../i18n/inLanguage';
 import { Store, type AppDispatch, type RootState } from '../../store';
 import { bibleStored, ensureBooks, planBooksStored } from '../../store/content/ensureBooks';
-import { ThemeContext, themedStyles, themeOf } from '../../theme';
+import { HomeBackground } from '../components/HomeBackground';
 import { HomeButtonRow } from '../components/HomeButtonRow';
 import { retriedImport } from '../components/retriedImport';
 import { HomeLanguageRow } from '../components/HomeLanguageRow';
@@ -77,8 +71,6 @@ type State = {
 };
 
 export class HomeScreen extends Component<Props, State> {
-  static contextType = ThemeContext;
-
   state: State = {
     isWarningModalVisible: false,
     isArabic: false,
@@ -209,23 +201,12 @@ export class HomeScreen extends Component<Props, State> {
     const unit = isTablet() ? windowHeight / 10 : windowHeight / 10 / 1.5;
     const social = { width: unit, height: unit, marginRight: 10 };
     const entry = { width: unit * 1.95, height: unit * 1.95, marginRight: 10 };
-    const { palette } = themeOf(this);
-    const styles = sheet(palette);
     const entries = [
       ['bible', this.onBibleEntry],
       ['plan', this.onPlanEntry],
     ] as const;
     return (
-      <ImageBackground
-        source={images.background}
-        style={styles.screen}
-        resizeMode="stretch"
-        imageStyle={styles.fill}
-        testID="HomeScreen"
-      >
-        {palette.homeDim ? (
-          <View style={styles.dim} pointerEvents="none" testID="home-dim" />
-        ) : null}
+      <HomeBackground source={images.background}>
         <HomeLanguageRow isArabic={isArabic} onToggle={toggleLanguage} />
         <HomeSocialRow
           isArabic={isArabic}
@@ -238,7 +219,7 @@ export class HomeScreen extends Component<Props, State> {
           images={images}
           size={entry}
           isArabic={isArabic}
-          style={styles.entryRow}
+          marginBottom={10}
         />
         {painted || isDownloadling || isWarningVisible ? (
           <Suspense fallback={null}>
@@ -252,17 +233,9 @@ export class HomeScreen extends Component<Props, State> {
             />
           </Suspense>
         ) : null}
-      </ImageBackground>
+      </HomeBackground>
     );
   }
 }
-
-const sheet = themedStyles((p) => ({
-  screen: { flex: 1 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: p.homeDim ?? undefined },
-  // Without a size of its own the picture would take its natural height in the browser.
-  fill: { width: '100%', height: '100%' },
-  entryRow: { marginBottom: 10 },
-}));
 
 export default connect(mapState, mapDispatch)(HomeScreen);
