@@ -11,7 +11,7 @@ import { readThemeChoiceAhead, ThemeChoice } from './src/appearance/ThemeChoice'
 import { registerFaces } from './src/platform/fonts';
 import { drawNow } from './src/platform/drawNow';
 import { runAfterPageLoad } from './src/platform/timers';
-import { arabicFontFiles } from './src/fonts/arabicFont';
+import { ARABIC_FONT } from './src/fonts/arabicFont';
 import { faceFiles } from './src/fonts/faces';
 import { iconFonts } from './src/fonts/iconFonts';
 import { StartScreens } from './src/app/StartScreens';
@@ -49,8 +49,8 @@ export default class App extends Component<object, State> {
   constructor(props: object) {
     super(props);
     // Screens show with the system font until these arrive.
-    registerFaces({ Roboto: faceFiles.roboto, Roboto_medium: faceFiles.robotoMedium });
-    Font.loadAsync(arabicFontFiles).catch(() => undefined);
+    registerFaces({ Roboto: faceFiles.roboto, [ARABIC_FONT]: faceFiles.arabic }, true);
+    registerFaces({ Roboto_medium: faceFiles.robotoMedium }, false);
   }
 
   componentDidMount() {

@@ -5,8 +5,8 @@ export type FaceFile = number;
 
 /**
  * Registers faces under their family names; nothing waits for them, and a face that fails to
- * register is not reported.
+ * register is not reported. `drawnFirst` matters to the browser, which fetches such faces at once.
  */
-export function registerFaces(faces: Record<string, FaceFile>): void {
+export function registerFaces(faces: Record<string, FaceFile>, _drawnFirst: boolean): void {
   Font.loadAsync(faces).catch(() => undefined);
 }

@@ -5,21 +5,21 @@ import type { FaceFile } from './fonts';
 export type { FaceFile } from './fonts';
 
 /**
- * Registers faces under their family names as the page's own font rules: the browser fetches a
- * face only once some text is drawn in it, so a face the first screen does not use costs it
+ * Registers faces under their family names. The faces the first screen draws are fetched at
+ * once, while the page is still starting, rather than when its text is first laid out; the
+ * others only once some text is drawn in them, so a face the first screen does not use costs it
  * nothing.
  */
-export function registerFaces(faces: Record<string, FaceFile>): void {
-  try {
-    const rules = Object.entries(faces).map(
-      ([family, file]) =>
-        `@font-face { font-family: "${family}"; src: url("${Asset.fromModule(file).uri}"); ` +
-        'font-display: swap; }',
-    );
-    const style = document.createElement('style');
-    style.textContent = rules.join('\n');
-    document.head.appendChild(style);
-  } catch {
-    // As on the phones, a face that fails to register is not reported.
+export function registerFaces(faces: Record<string, FaceFile>, drawnFirst: boolean): void {
+  for (const [family, file] of Object.entries(faces)) {
+    try {
+      const face = new FontFace(family, `url("${Asset.fromModule(file).uri}")`, {
+        display: 'swap',
+      });
+      document.fonts.add(face);
+      if (drawnFirst) face.load().catch(() => undefined);
+    } catch {
+      // As on the phones, a face that fails to register is not reported.
+    }
   }
 }

@@ -47,6 +47,21 @@ describe('the browser verse list', () => {
     expect(before.get('verse-3')?.style).toMatchObject({ backgroundColor: expect.any(String) });
   });
 
+  it('gives every verse the look of its letter size, and a style only to a marked one', () => {
+    render(list({ selected: [2], highlighted: [4] }));
+    const drawn = drawnProps();
+    expect([...drawn.values()].map((props) => props.className)).toEqual(
+      Array(verses.length).fill('verse-20'),
+    );
+    expect(Object.fromEntries([...drawn].map(([id, props]) => [id, props.style ?? null]))).toEqual({
+      'verse-1': null,
+      'verse-2': expect.objectContaining({ textDecorationLine: 'underline' }),
+      'verse-3': null,
+      'verse-4': expect.objectContaining({ backgroundColor: expect.any(String) }),
+      'verse-5': null,
+    });
+  });
+
   it('tells the screen which verse was pressed', () => {
     render(list({ selected: [], highlighted: [] }));
     const span = screen.UNSAFE_root.find(

@@ -12,27 +12,39 @@ import { Dimensions } from 'react-native';
 
 import type { VerseStyle } from '../../content/Helpers';
 import { verseLabel } from '../../content/verseReading';
+import { addStyleRules } from '../../platform/styleRules';
 import { useTheme } from '../../theme';
 import { verseDecoration, type VerseListProps } from './verseRows';
 
 // In the browser a verse is a plain span inside the chapter's text block: a text component per
 // verse costs several times as much to draw, and 176 of them make a long chapter slow to open.
-const looks = new Map<string, CSSProperties>();
-function lookOf(fontSize: number, decoration: VerseStyle, highlight: string): CSSProperties {
+// The look all verses share is a rule of the page, so that a verse is made with no style of its
+// own; only a selected or highlighted one has one.
+function lookClass(fontSize: number): string {
+  const name = `verse-${String(fontSize).replace('.', '_')}`;
+  addStyleRules(
+    name,
+    `.${name}{font-size:${fontSize}px;line-height:${30 + 0.3 * fontSize}px;` +
+      'text-decoration-line:none;cursor:pointer}',
+  );
+  return name;
+}
+
+const marks = new Map<string, CSSProperties>();
+function markOf(decoration: VerseStyle, highlight: string): CSSProperties | undefined {
+  const underline = decoration.textDecorationLine === 'underline';
   const background = decoration.backgroundColor ? highlight : undefined;
-  const key = `${fontSize} ${decoration.textDecorationLine} ${background ?? ''}`;
-  let look = looks.get(key);
-  if (!look) {
-    look = {
-      fontSize: `${fontSize}px`,
-      lineHeight: `${30 + 0.3 * fontSize}px`,
-      textDecorationLine: decoration.textDecorationLine,
+  if (!underline && !background) return undefined;
+  const key = `${underline} ${background ?? ''}`;
+  let mark = marks.get(key);
+  if (!mark) {
+    mark = {
+      textDecorationLine: underline ? 'underline' : undefined,
       backgroundColor: background,
-      cursor: 'pointer',
     };
-    looks.set(key, look);
+    marks.set(key, mark);
   }
-  return look;
+  return mark;
 }
 
 // A verse is chosen from the keyboard as a button is: Enter or Space.
@@ -44,7 +56,8 @@ function keyPress(event: KeyboardEvent<HTMLSpanElement>, press: () => void) {
 
 type Row = {
   label: string;
-  look: CSSProperties;
+  look: string;
+  mark: CSSProperties | undefined;
   ref: VerseListProps['targetRef'];
   element: ReactElement;
 };
@@ -130,13 +143,14 @@ export function VerseList(props: VerseListProps) {
   );
   const { highlight } = useTheme().palette;
   const rows = rowsOf(onToggle);
+  const look = lookClass(fontSize);
   const elements = verses.map(({ num }, index) => {
     const label = labels[index];
     const decoration = verseDecoration(highlighted, selected, num);
-    const look = lookOf(fontSize, decoration, highlight);
+    const mark = markOf(decoration, highlight);
     const ref = num === target ? targetRef : undefined;
     let row = rows.get(num);
-    if (!row || row.label !== label || row.look !== look || row.ref !== ref) {
+    if (!row || row.label !== label || row.look !== look || row.mark !== mark || row.ref !== ref) {
       const press = () => onToggle(num);
       const element = (
         <span
@@ -147,13 +161,14 @@ export function VerseList(props: VerseListProps) {
           aria-pressed={decoration.textDecorationLine === 'underline'}
           onClick={press}
           onKeyDown={(event) => keyPress(event, press)}
-          style={look}
+          className={look}
+          style={mark}
           ref={ref}
         >
           {label}
         </span>
       );
-      row = { label, look, ref, element };
+      row = { label, look, mark, ref, element };
       rows.set(num, row);
     }
     return row.element;

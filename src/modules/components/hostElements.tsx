@@ -64,8 +64,10 @@ const PICTURE: CSSProperties = {
 // The picture is the box's background; the image over it, unseen, is what a long press saves.
 const SAVED: CSSProperties = { ...FILL, height: '100%', opacity: 0, width: '100%', zIndex: -1 };
 
+type PictureFit = 'contain' | 'cover' | 'stretch';
+
 const pictureLooks = new Map<string, CSSProperties>();
-function pictureLook(uri: string, fit: 'contain' | 'stretch'): CSSProperties {
+function pictureLook(uri: string, fit: PictureFit): CSSProperties {
   const key = `${fit} ${uri}`;
   let look = pictureLooks.get(key);
   if (!look) {
@@ -81,7 +83,7 @@ function pictureLook(uri: string, fit: 'contain' | 'stretch'): CSSProperties {
 
 type PictureProps = {
   source: number;
-  fit: 'contain' | 'stretch';
+  fit: PictureFit;
   style: CSSProperties;
   testID?: string;
 };

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
+import { FlatList, Text, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import { inLanguage } from '../../i18n/inLanguage';
@@ -12,6 +12,7 @@ import { Store, type AppDispatch, type RootState } from '../../store';
 import { message } from '../../store/messages';
 import { ThemeContext, themedStyles, themeOf } from '../../theme';
 import { tellChapterFailure } from '../components/chapterFailure';
+import { PressRow } from '../components/PressRow';
 import { ReadingBackground } from '../components/ReadingBackground';
 import { rowHeight } from './BookScreen';
 
@@ -103,7 +104,7 @@ export class ChapterScreen extends Component<Props, State> {
     const { fontSizeOfText, isArabic } = this.props;
     const styles = sheet(themeOf(this).palette);
     return (
-      <TouchableOpacity
+      <PressRow
         testID={`chapter-row-${item.key}`}
         style={[styles.row, { height: rowHeight(fontSizeOfText) }]}
         onPress={() => this.openChapter(item.number)}
@@ -111,7 +112,7 @@ export class ChapterScreen extends Component<Props, State> {
         <Text style={[styles.label, { fontSize: fontSizeOfText }, textFace(isArabic)]}>
           {item.label}
         </Text>
-      </TouchableOpacity>
+      </PressRow>
     );
   };
 

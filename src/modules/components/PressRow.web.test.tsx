@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PressRow } from './PressRow.web';
+
+type RowProps = {
+  onClick: () => void;
+  onKeyDown: (event: { key: string; preventDefault: () => void }) => void;
+};
+
+const drawRow = () => {
+  const onPress = jest.fn();
+  render(
+    <PressRow testID="row" style={{ height: 52 }} onPress={onPress}>
+      <Text>chapter 1</Text>
+    </PressRow>,
+  );
+  return { onPress, props: screen.getByTestId('row').props as RowProps };
+};
+
+describe('the browser press row', () => {
+  it('answers a click', () => {
+    const { onPress, props } = drawRow();
+    props.onClick();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+    ['a', 0],
+  ])('answers the key %j as a button does', (key, presses) => {
+    const { onPress, props } = drawRow();
+    const preventDefault = jest.fn();
+    props.onKeyDown({ key, preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    // The page does not scroll for the Space that pressed the row; other keys keep their use.
+    expect(preventDefault).toHaveBeenCalledTimes(presses);
+  });
+});

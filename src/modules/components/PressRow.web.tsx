@@ -1,0 +1,37 @@
+import type { KeyboardEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { addStyleRules } from '../../platform/styleRules';
+import type { PressRowProps } from './PressRow';
+
+// The browser's click answers at once: the press handling of a touchable waits for the
+// pointer's grant and release, and draws the row twice before the press is told.
+// Dimmed as a touchable is: at once when pressed, back over a quarter of a second.
+const RULES =
+  '[data-press-row]{transition:opacity 0.25s}' +
+  '[data-press-row]:active{opacity:0.2;transition-duration:0s}';
+
+/** A row of a list that answers a click, or Enter or Space, dimmed while pressed. */
+export function PressRow({ testID, style, onPress, children }: PressRowProps) {
+  addStyleRules('press-row', RULES);
+  const keyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  };
+  return (
+    <View
+      testID={testID}
+      style={[styles.row, style]}
+      tabIndex={0}
+      // Props of the browser's views only.
+      {...{ dataSet: { pressRow: '' }, onClick: onPress, onKeyDown: keyDown }}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { cursor: 'pointer', userSelect: 'none', touchAction: 'manipulation' } as object,
+});
