@@ -9,6 +9,7 @@ import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
 import { readThemeChoiceAhead, ThemeChoice } from './src/appearance/ThemeChoice';
 import { registerFaces } from './src/platform/fonts';
+import { loadSharedCodeFirst } from './src/platform/sharedCode';
 import { drawNow } from './src/platform/drawNow';
 import { runAfterPageLoad } from './src/platform/timers';
 import { ARABIC_FONT } from './src/fonts/arabicFont';
@@ -23,6 +24,7 @@ import { reportAppStarted } from './src/platform/pageShell';
 if (Platform.OS === 'android') installLongTimerShim();
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+loadSharedCodeFirst();
 exposeTestHooks(() => Application.current?.store);
 readThemeChoiceAhead();
 

@@ -61,6 +61,32 @@ test('starting, the page asks for its own address only to open it, and fetches e
   }
 });
 
+test('Home is drawn without the code that the later screens share, and the stack comes once that code has arrived', async () => {
+  let release;
+  let asked;
+  const held = new Promise((resolve) => (release = resolve));
+  const requested = new Promise((resolve) => (asked = resolve));
+  const { page, context, pageErrors } = await openApp(APP_URL, {
+    beforeOpen: (opened) =>
+      opened.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      }),
+  });
+  try {
+    await page.getByTestId('HomeScreen').waitFor();
+    // Asked for once Home has painted, by the first code fetched after it.
+    await requested;
+    assert.equal(await page.evaluate(() => window.__app.stackReady()), false);
+    release();
+    await waitForHome(page);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a control focused on Home before the navigation stack has come keeps the focus once it has', async () => {
   let release;
   const held = new Promise((resolve) => (release = resolve));
