@@ -1,7 +1,7 @@
 'use strict';
 // Writes the app's font files: the icon fonts cut down to the icons that `src/fonts/icons.json`
 // names (its codes taken from the icon sets' own maps), and WOFF2 copies of the text faces for
-// the browser. Nothing is drawn otherwise: the glyphs are the originals'.
+// the browser, with a subset of Roboto's Latin letters. Nothing is drawn otherwise: the glyphs are the originals'.
 // Usage: node tools/fonts.js [Set:icon-name ...]   (names given are added to the list)
 //        node tools/fonts.js --check                (lists the files that are out of date)
 
@@ -11,6 +11,7 @@ const path = require('node:path');
 const REPO_ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(REPO_ROOT, 'assets', 'fonts');
 const ICONS_FILE = path.join(REPO_ROOT, 'src', 'fonts', 'icons.json');
+const LATIN_FILE = path.join(REPO_ROOT, 'src', 'fonts', 'latinRange.json');
 const VENDOR = path.join(
   path.dirname(require.resolve('@expo/vector-icons/package.json')),
   'build',
@@ -26,6 +27,19 @@ const FACES = {
   NotoNaskhArabic_400Regular:
     '@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf',
 };
+
+// Faces whose first screen is English text: the browser fetches their Latin letters first.
+const LATIN_SUBSETS = ['Roboto_400Regular'];
+
+/** The characters of a CSS unicode-range such as "U+0000-00FF, U+2122". */
+function rangeText(unicodeRange) {
+  const codes = [];
+  for (const part of unicodeRange.split(',')) {
+    const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
+    for (let code = parseInt(first, 16); code <= parseInt(last, 16); code++) codes.push(code);
+  }
+  return String.fromCodePoint(...codes);
+}
 
 const fullGlyphMap = (set) =>
   JSON.parse(readFileSync(path.join(VENDOR, 'glyphmaps', `${set}.json`), 'utf8'));
@@ -59,9 +73,16 @@ async function fontFiles(glyphs) {
       await subsetFont(font, text, { targetFormat: 'truetype' }),
     );
   }
+  const latin = rangeText(JSON.parse(readFileSync(LATIN_FILE, 'utf8')).unicodeRange);
   for (const [name, file] of Object.entries(FACES)) {
     const face = readFileSync(require.resolve(file));
     files.set(path.join(OUT_DIR, `${name}.woff2`), Buffer.from(await compress(face)));
+    if (LATIN_SUBSETS.includes(name)) {
+      files.set(
+        path.join(OUT_DIR, `${name}_latin.woff2`),
+        await subsetFont(face, latin, { targetFormat: 'woff2' }),
+      );
+    }
   }
   return files;
 }
@@ -116,4 +137,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { iconGlyphs, staleFontFiles };
+module.exports = { iconGlyphs, rangeText, staleFontFiles };
