@@ -70,14 +70,14 @@ test('on a slow connection the English books arrive compressed, are checked in a
   }
 });
 
-test("Home fetches only the faces it draws: Roboto's Latin letters but not its whole face, Roboto_medium is registered but not fetched, and the icon faces are registered", async () => {
+test('Home fetches only the faces it draws, and of Roboto and the Arabic face only their subsets: Roboto_medium is registered but not fetched, and the icon faces are registered', async () => {
   const { page } = current();
-  // Each face by its family, with "latin" added for a face of some letters only.
+  // Each face by its family, with "subset" added for a face of some letters only.
   const faces = () =>
     page.evaluate(() =>
       Object.fromEntries(
         [...document.fonts].map((face) => [
-          face.family.replace(/"/g, '') + (face.unicodeRange.startsWith('U+0-FF,') ? ' latin' : ''),
+          face.family.replace(/"/g, '') + (face.unicodeRange === 'U+0-10FFFF' ? '' : ' subset'),
           face.status,
         ]),
       ),
@@ -100,9 +100,10 @@ test("Home fetches only the faces it draws: Roboto's Latin letters but not its w
     .catch(() => undefined);
   // The browser's system face list names Roboto, so this machine draws Home's texts in it.
   const registered = await faces();
-  assert.equal(registered['Roboto latin'], 'loaded');
+  assert.equal(registered['Roboto subset'], 'loaded');
   assert.equal(registered.Roboto, 'unloaded');
   assert.equal(registered.Roboto_medium, 'unloaded');
-  assert.equal(registered.NotoNaskhArabic, 'loaded');
+  assert.equal(registered['NotoNaskhArabic subset'], 'loaded');
+  assert.equal(registered.NotoNaskhArabic, 'unloaded');
   assert.ok('ionicons' in registered && 'FontAwesome' in registered);
 });

@@ -1,7 +1,7 @@
 'use strict';
 // Writes the app's font files: the icon fonts cut down to the icons that `src/fonts/icons.json`
 // names (its codes taken from the icon sets' own maps), and WOFF2 copies of the text faces for
-// the browser, with a subset of Roboto's Latin letters. Nothing is drawn otherwise: the glyphs are the originals'.
+// the browser, with subsets of the letters of the faces Home draws. Nothing is drawn otherwise: the glyphs are the originals'.
 // Usage: node tools/fonts.js [Set:icon-name ...]   (names given are added to the list)
 //        node tools/fonts.js --check                (lists the files that are out of date)
 
@@ -11,7 +11,7 @@ const path = require('node:path');
 const REPO_ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(REPO_ROOT, 'assets', 'fonts');
 const ICONS_FILE = path.join(REPO_ROOT, 'src', 'fonts', 'icons.json');
-const LATIN_FILE = path.join(REPO_ROOT, 'src', 'fonts', 'latinRange.json');
+const RANGES_FILE = path.join(REPO_ROOT, 'src', 'fonts', 'subsetRanges.json');
 const VENDOR = path.join(
   path.dirname(require.resolve('@expo/vector-icons/package.json')),
   'build',
@@ -28,8 +28,8 @@ const FACES = {
     '@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf',
 };
 
-// Faces whose first screen is English text: the browser fetches their Latin letters first.
-const LATIN_SUBSETS = ['Roboto_400Regular'];
+// The faces Home draws, each with the range of its subset that the browser fetches first.
+const SUBSETS = { Roboto_400Regular: 'latin', NotoNaskhArabic_400Regular: 'arabic' };
 
 /** The characters of a CSS unicode-range such as "U+0000-00FF, U+2122". */
 function rangeText(unicodeRange) {
@@ -73,14 +73,15 @@ async function fontFiles(glyphs) {
       await subsetFont(font, text, { targetFormat: 'truetype' }),
     );
   }
-  const latin = rangeText(JSON.parse(readFileSync(LATIN_FILE, 'utf8')).unicodeRange);
+  const ranges = JSON.parse(readFileSync(RANGES_FILE, 'utf8'));
   for (const [name, file] of Object.entries(FACES)) {
     const face = readFileSync(require.resolve(file));
     files.set(path.join(OUT_DIR, `${name}.woff2`), Buffer.from(await compress(face)));
-    if (LATIN_SUBSETS.includes(name)) {
+    const range = SUBSETS[name];
+    if (range) {
       files.set(
-        path.join(OUT_DIR, `${name}_latin.woff2`),
-        await subsetFont(face, latin, { targetFormat: 'woff2' }),
+        path.join(OUT_DIR, `${name}_${range}.woff2`),
+        await subsetFont(face, rangeText(ranges[range]), { targetFormat: 'woff2' }),
       );
     }
   }
