@@ -43,6 +43,16 @@ export function noteEntry(): void {
   orderOf(window.history.state);
 }
 
+// Each entry is noted as it is written too: the navigator may write its first entry after the
+// change of screens that would note it, which left that entry ordered after the later ones.
+for (const method of ['pushState', 'replaceState'] as const) {
+  const write = window.history[method].bind(window.history);
+  window.history[method] = (state, ...rest) => {
+    write(state, ...rest);
+    orderOf(state);
+  };
+}
+
 /**
  * Makes the entries seen so far, other than the one the page is on, unreachable: Back and
  * Forward to them return here, as if the page had been opened anew on this entry.
