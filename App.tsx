@@ -9,9 +9,10 @@ import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
 import { readThemeChoiceAhead, ThemeChoice } from './src/appearance/ThemeChoice';
 import { registerFaces } from './src/platform/fonts';
+import { loadSharedCodeFirst } from './src/platform/sharedCode';
 import { drawNow } from './src/platform/drawNow';
 import { runAfterPageLoad } from './src/platform/timers';
-import { arabicFontFiles } from './src/fonts/arabicFont';
+import { ARABIC_FONT } from './src/fonts/arabicFont';
 import { faceFiles } from './src/fonts/faces';
 import { iconFonts } from './src/fonts/iconFonts';
 import { StartScreens } from './src/app/StartScreens';
@@ -23,6 +24,7 @@ import { reportAppStarted } from './src/platform/pageShell';
 if (Platform.OS === 'android') installLongTimerShim();
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+loadSharedCodeFirst();
 exposeTestHooks(() => Application.current?.store);
 readThemeChoiceAhead();
 
@@ -49,8 +51,8 @@ export default class App extends Component<object, State> {
   constructor(props: object) {
     super(props);
     // Screens show with the system font until these arrive.
-    registerFaces({ Roboto: faceFiles.roboto, Roboto_medium: faceFiles.robotoMedium });
-    Font.loadAsync(arabicFontFiles).catch(() => undefined);
+    registerFaces({ Roboto: faceFiles.roboto, [ARABIC_FONT]: faceFiles.arabic }, true);
+    registerFaces({ Roboto_medium: faceFiles.robotoMedium }, false);
   }
 
   componentDidMount() {

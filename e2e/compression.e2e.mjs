@@ -70,12 +70,16 @@ test('on a slow connection the English books arrive compressed, are checked in a
   }
 });
 
-test('Home fetches only the faces it draws: Roboto_medium is registered but not fetched, and the icon faces are registered', async () => {
+test('Home fetches only the faces it draws, and of Roboto and the Arabic face only their subsets: Roboto_medium is registered but not fetched, and the icon faces are registered', async () => {
   const { page } = current();
+  // Each face by its family, with "subset" added for a face of some letters only.
   const faces = () =>
     page.evaluate(() =>
       Object.fromEntries(
-        [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status]),
+        [...document.fonts].map((face) => [
+          face.family.replace(/"/g, '') + (face.unicodeRange === 'U+0-10FFFF' ? '' : ' subset'),
+          face.status,
+        ]),
       ),
     );
   await page.waitForFunction(() =>
@@ -84,22 +88,22 @@ test('Home fetches only the faces it draws: Roboto_medium is registered but not 
   // A face starts loading when text first needs it, which can be after `fonts.ready` has settled.
   await page
     .waitForFunction(
-      () => {
-        const status = (family) =>
-          [...document.fonts].find((face) => face.family.replace(/"/g, '') === family)?.status;
-        return (
-          status('Roboto') === 'loaded' &&
-          status('NotoNaskhArabic') === 'loaded' &&
-          ![...document.fonts].some((face) => face.status === 'loading')
-        );
-      },
+      () =>
+        ['Roboto', 'NotoNaskhArabic'].every((family) =>
+          [...document.fonts].some(
+            (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+          ),
+        ) && ![...document.fonts].some((face) => face.status === 'loading'),
       null,
       { timeout: 15000 },
     )
     .catch(() => undefined);
-  const registered = await faces();
   // The browser's system face list names Roboto, so this machine draws Home's texts in it.
-  assert.equal(registered.Roboto, 'loaded');
+  const registered = await faces();
+  assert.equal(registered['Roboto subset'], 'loaded');
+  assert.equal(registered.Roboto, 'unloaded');
   assert.equal(registered.Roboto_medium, 'unloaded');
-  assert.equal(registered.NotoNaskhArabic, 'loaded');
+  assert.equal(registered['NotoNaskhArabic subset'], 'loaded');
+  assert.equal(registered.NotoNaskhArabic, 'unloaded');
+  assert.ok('ionicons' in registered && 'FontAwesome' in registered);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, openApp } from './support.mjs';
+import { APP_URL, openApp, waitForHome } from './support.mjs';
 
 test('the app starts on the Home screen alone; a route opened by the navigation service shows its title and the back control returns', async () => {
   const { page, context, pageErrors } = await openApp();
@@ -19,6 +19,68 @@ test('the app starts on the Home screen alone; a route opened by the navigation 
     await page.getByRole('link', { name: /back/ }).click();
     await page.getByTestId('HomeScreen').waitFor();
     await page.waitForFunction(() => window.__app.routeNames().length === 1);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('starting, the page asks for its own address only to open it, and fetches each face once', async () => {
+  const requests = [];
+  const { page, context, pageErrors } = await openApp(APP_URL, {
+    beforeOpen: (opened) =>
+      opened.on('request', (request) => {
+        if (!request.serviceWorker()) requests.push(request);
+      }),
+  });
+  try {
+    await waitForHome(page);
+    // The icon faces come last, once the page has loaded.
+    await page.waitForFunction(() =>
+      [...document.fonts].some((face) => /ionicons/i.test(face.family)),
+    );
+    await page.evaluate(() => document.fonts.ready);
+    const ownAddress = new URL(APP_URL).href;
+    assert.deepEqual(
+      requests
+        .filter((request) => request.url() === ownAddress && !request.isNavigationRequest())
+        .map((request) => request.method()),
+      [],
+    );
+    const faces = requests
+      .filter((request) => request.resourceType() === 'font')
+      .map((request) => new URL(request.url()).pathname.split('/').pop());
+    assert.ok(
+      faces.some((face) => face.startsWith('NotoNaskhArabic')),
+      faces.join(),
+    );
+    assert.deepEqual(faces, [...new Set(faces)]);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('Home is drawn without the code that the later screens share, and the stack comes once that code has arrived', async () => {
+  let release;
+  let asked;
+  const held = new Promise((resolve) => (release = resolve));
+  const requested = new Promise((resolve) => (asked = resolve));
+  const { page, context, pageErrors } = await openApp(APP_URL, {
+    beforeOpen: (opened) =>
+      opened.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      }),
+  });
+  try {
+    await page.getByTestId('HomeScreen').waitFor();
+    // Asked for once Home has painted, by the first code fetched after it.
+    await requested;
+    assert.equal(await page.evaluate(() => window.__app.stackReady()), false);
+    release();
+    await waitForHome(page);
     assert.deepEqual(pageErrors, []);
   } finally {
     await context.close();

@@ -1,7 +1,7 @@
 'use strict';
 // Writes the app's font files: the icon fonts cut down to the icons that `src/fonts/icons.json`
 // names (its codes taken from the icon sets' own maps), and WOFF2 copies of the text faces for
-// the browser. Nothing is drawn otherwise: the glyphs are the originals'.
+// the browser, with subsets of the letters of the faces Home draws. Nothing is drawn otherwise: the glyphs are the originals'.
 // Usage: node tools/fonts.js [Set:icon-name ...]   (names given are added to the list)
 //        node tools/fonts.js --check                (lists the files that are out of date)
 
@@ -11,6 +11,7 @@ const path = require('node:path');
 const REPO_ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(REPO_ROOT, 'assets', 'fonts');
 const ICONS_FILE = path.join(REPO_ROOT, 'src', 'fonts', 'icons.json');
+const RANGES_FILE = path.join(REPO_ROOT, 'src', 'fonts', 'subsetRanges.json');
 const VENDOR = path.join(
   path.dirname(require.resolve('@expo/vector-icons/package.json')),
   'build',
@@ -26,6 +27,19 @@ const FACES = {
   NotoNaskhArabic_400Regular:
     '@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf',
 };
+
+// The faces Home draws, each with the range of its subset that the browser fetches first.
+const SUBSETS = { Roboto_400Regular: 'latin', NotoNaskhArabic_400Regular: 'arabic' };
+
+/** The characters of a CSS unicode-range such as "U+0000-00FF, U+2122". */
+function rangeText(unicodeRange) {
+  const codes = [];
+  for (const part of unicodeRange.split(',')) {
+    const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
+    for (let code = parseInt(first, 16); code <= parseInt(last, 16); code++) codes.push(code);
+  }
+  return String.fromCodePoint(...codes);
+}
 
 const fullGlyphMap = (set) =>
   JSON.parse(readFileSync(path.join(VENDOR, 'glyphmaps', `${set}.json`), 'utf8'));
@@ -59,9 +73,17 @@ async function fontFiles(glyphs) {
       await subsetFont(font, text, { targetFormat: 'truetype' }),
     );
   }
+  const ranges = JSON.parse(readFileSync(RANGES_FILE, 'utf8'));
   for (const [name, file] of Object.entries(FACES)) {
     const face = readFileSync(require.resolve(file));
     files.set(path.join(OUT_DIR, `${name}.woff2`), Buffer.from(await compress(face)));
+    const range = SUBSETS[name];
+    if (range) {
+      files.set(
+        path.join(OUT_DIR, `${name}_${range}.woff2`),
+        await subsetFont(face, rangeText(ranges[range]), { targetFormat: 'woff2' }),
+      );
+    }
   }
   return files;
 }
@@ -116,4 +138,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { iconGlyphs, staleFontFiles };
+module.exports = { iconGlyphs, rangeText, staleFontFiles };

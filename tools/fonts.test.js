@@ -2,7 +2,7 @@ const { describe, it, expect } = require('@jest/globals');
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-const { iconGlyphs } = require('./fonts');
+const { iconGlyphs, rangeText } = require('./fonts');
 
 describe('the font files', () => {
   it('are those the tool writes from the icon list and the faces', () => {
@@ -22,5 +22,13 @@ describe('the font files', () => {
     expect(() => iconGlyphs({ FontAwesome: ['sticky-note', 'no-such-icon'] })).toThrow(
       'FontAwesome has no icon named "no-such-icon"',
     );
+  });
+
+  it.each([
+    ['U+0041-0043, U+20AC', 'ABC€'],
+    ['U+2122', '™'],
+    ['u+61-62,U+1F600', 'ab😀'],
+  ])('read the letters of the unicode range %s', (range, letters) => {
+    expect(rangeText(range)).toBe(letters);
   });
 });

@@ -12,7 +12,7 @@ type ScreensProps = { store: AppStore; children?: ReactNode };
 
 // Home needs none of the navigation stack's code to be drawn: that code comes once Home is on
 // the screen, and then draws Home again as the first screen of the stack.
-const loadScreens = () => import('./AppScreens');
+const loadScreens = () => import('./screensInParts');
 
 // Home alone has no stack to set its title in; the stack's Home sets it again.
 const homeAlone = {
@@ -29,10 +29,12 @@ export function StartScreens({ store, children }: ScreensProps) {
   useEffect(() => {
     let live = true;
     const cancel = runAfterPaint(() =>
-      retriedImport(loadScreens, 'the screens').then(
-        // Drawn as a transition: in slices, between which the reader's taps on Home are answered.
-        (module) => live && startTransition(() => setScreens(() => module.default)),
-      ),
+      retriedImport(loadScreens, 'the screens')
+        .then((parts) => parts.screensInParts())
+        .then(
+          // Drawn as a transition: in slices, between which the reader's taps on Home are answered.
+          (module) => live && startTransition(() => setScreens(() => module.default)),
+        ),
     );
     return () => {
       live = false;

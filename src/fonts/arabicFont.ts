@@ -1,19 +1,7 @@
-import { FontDisplay, type FontSource } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
-import { faceFiles } from './faces';
-
-const ARABIC_FONT = 'NotoNaskhArabic';
-
 /** Registered at start beside the other fonts; text shows in a fallback face until it arrives. */
-export const arabicFontFiles: Record<string, FontSource> = {
-  [ARABIC_FONT]: {
-    uri: faceFiles.arabic,
-    display: FontDisplay.SWAP,
-    // The browser's load check needs letters the face has.
-    testString: 'بسم',
-  },
-};
+export const ARABIC_FONT = 'NotoNaskhArabic';
 
 // Naming the Arabic face first keeps a browser from shaping Arabic in runs split by another
 // face's spaces and digits; the face has Latin digits and spaces of its own.

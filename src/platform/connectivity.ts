@@ -2,6 +2,11 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { guard } from './errors';
 
+// Only the connected flag is read. NetInfo's reachability check would fetch an address at start
+// and every minute after for an answer nothing uses, and in the browser that address is the
+// app's own page.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 function connected(state: NetInfoState): boolean {
   return state.isConnected === true;
 }

@@ -1,12 +1,20 @@
 import * as Font from 'expo-font';
 
-/** Font files as the bundler gives them: an asset of the build. */
-export type FaceFile = number;
+/**
+ * A face's file as the bundler gives it: an asset of the build. The browser may also be given a
+ * subset of it, with the letters the subset holds as a CSS unicode-range, to fetch first.
+ */
+export type FaceFile = number | { whole: number; subset: number; unicodeRange: string };
+
+const wholeFile = (file: FaceFile) => (typeof file === 'object' ? file.whole : file);
 
 /**
  * Registers faces under their family names; nothing waits for them, and a face that fails to
- * register is not reported.
+ * register is not reported. `drawnFirst` matters to the browser, which fetches such faces at once.
  */
-export function registerFaces(faces: Record<string, FaceFile>): void {
-  Font.loadAsync(faces).catch(() => undefined);
+export function registerFaces(faces: Record<string, FaceFile>, _drawnFirst: boolean): void {
+  const files = Object.fromEntries(
+    Object.entries(faces).map(([family, file]) => [family, wholeFile(file)]),
+  );
+  Font.loadAsync(files).catch(() => undefined);
 }

@@ -4,22 +4,34 @@ import type { FaceFile } from './fonts';
 
 export type { FaceFile } from './fonts';
 
-/**
- * Registers faces under their family names as the page's own font rules: the browser fetches a
- * face only once some text is drawn in it, so a face the first screen does not use costs it
- * nothing.
- */
-export function registerFaces(faces: Record<string, FaceFile>): void {
+function addFace(family: string, file: number, load: boolean, unicodeRange?: string) {
   try {
-    const rules = Object.entries(faces).map(
-      ([family, file]) =>
-        `@font-face { font-family: "${family}"; src: url("${Asset.fromModule(file).uri}"); ` +
-        'font-display: swap; }',
-    );
-    const style = document.createElement('style');
-    style.textContent = rules.join('\n');
-    document.head.appendChild(style);
+    const face = new FontFace(family, `url("${Asset.fromModule(file).uri}")`, {
+      display: 'swap',
+      ...(unicodeRange && { unicodeRange }),
+    });
+    document.fonts.add(face);
+    if (load) face.load().catch(() => undefined);
   } catch {
     // As on the phones, a face that fails to register is not reported.
+  }
+}
+
+/**
+ * Registers faces under their family names. The faces the first screen draws are fetched at
+ * once, while the page is still starting, rather than when its text is first laid out; the
+ * others only once some text is drawn in them, so a face the first screen does not use costs it
+ * nothing. Of a face given with a subset, the subset is the one fetched at once; the whole face,
+ * added before it, so that the subset is asked first for its letters, comes only for a letter
+ * outside them.
+ */
+export function registerFaces(faces: Record<string, FaceFile>, drawnFirst: boolean): void {
+  for (const [family, file] of Object.entries(faces)) {
+    if (typeof file === 'object') {
+      addFace(family, file.whole, false);
+      addFace(family, file.subset, drawnFirst, file.unicodeRange);
+    } else {
+      addFace(family, file, drawnFirst);
+    }
   }
 }

@@ -1,0 +1,2 @@
+/** The phones' bundle is whole: there is no code to hold back. */
+export function loadSharedCodeFirst(): void {}
