@@ -1,3 +1,4 @@
+import { prepareDownloads } from './src/content/downloadInBackground';
 import { fetchIsConnected, subscribeToConnectivity } from './src/platform/connectivity';
 import { setPageLanguage } from './src/platform/pageLanguage';
 import { runAfterPageLoad } from './src/platform/timers';
@@ -57,6 +58,9 @@ export class Application {
 
 // The check's code is not needed to draw Home.
 function checkStoredBooks(): void {
+  prepareDownloads().catch((error: unknown) =>
+    console.warn('the download workers could not be started', error),
+  );
   import('./src/content/bookUpdate')
     .then((module) => module.updateStoredBooks())
     .catch((error: unknown) => console.warn('the stored books could not be checked', error));

@@ -4,14 +4,15 @@ import { messageOf } from '../platform/errors';
 import { downloadBooks, type BookJob, type BookRunLimits } from './bookDownload';
 import type { BookManifest } from './bookManifest';
 
-/** The run, which the worker is given as its name. */
+/** The run, which the worker is given as its name, or by message when started ahead of it. */
 export type DownloadRun = {
   jobs: BookJob[];
   directory: string;
   limits: Omit<BookRunLimits, 'signal'>;
 };
-/** What the page sends: the run's manifest as read and checked on the page, or a cancel. */
-export type DownloadOrder = { manifest: BookManifest | undefined } | { cancel: true };
+/** What the page sends: the run, its manifest as read and checked on the page, or a cancel. */
+export type DownloadOrder =
+  { run: DownloadRun } | { manifest: BookManifest | undefined } | { cancel: true };
 export type DownloadAnswer =
   { key: string; location: string } | { key: string; error: string } | { done: true };
 
@@ -24,23 +25,28 @@ const scope = self as unknown as {
 const cancel = new AbortController();
 let manifestGiven: (manifest: BookManifest | undefined) => void = () => undefined;
 const manifest = new Promise<BookManifest | undefined>((resolve) => (manifestGiven = resolve));
+
+function start({ jobs, directory, limits }: DownloadRun) {
+  downloadBooks(
+    jobs,
+    directory,
+    { ...limits, signal: cancel.signal },
+    () => manifest,
+    (key, outcome) =>
+      scope.postMessage(
+        'location' in outcome
+          ? { key, location: outcome.location }
+          : { key, error: messageOf(outcome.error) },
+      ),
+  ).then(() => scope.postMessage({ done: true }));
+}
+
 scope.onmessage = ({ data }) => {
+  if ('run' in data) return start(data.run);
   if ('manifest' in data) return manifestGiven(data.manifest);
   cancel.abort();
   // Books waiting for the manifest end as cancelled without asking for anything.
   manifestGiven(undefined);
 };
 
-const { jobs, directory, limits }: DownloadRun = JSON.parse(scope.name);
-downloadBooks(
-  jobs,
-  directory,
-  { ...limits, signal: cancel.signal },
-  () => manifest,
-  (key, outcome) =>
-    scope.postMessage(
-      'location' in outcome
-        ? { key, location: outcome.location }
-        : { key, error: messageOf(outcome.error) },
-    ),
-).then(() => scope.postMessage({ done: true }));
+if (scope.name) start(JSON.parse(scope.name));

@@ -13,3 +13,6 @@ export function downloadInBackground(
 ): Promise<void> {
   return downloadBooks(jobs, directory, limits, manifestForDownloads, onEnded);
 }
+
+/** Nothing to start ahead of a download on phones: the run itself begins at once. */
+export async function prepareDownloads(): Promise<void> {}

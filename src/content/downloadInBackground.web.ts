@@ -7,12 +7,63 @@ import {
 } from './bookDownload';
 import type { BookManifest } from './bookManifest';
 import type { DownloadAnswer, DownloadOrder, DownloadRun } from './download.worker';
+import { getItem, isPresent } from '../platform/keyValueStore';
 import { manifestForDownloads } from './manifestRead';
+import { arabicBookNames, bookNames } from './bookTable';
+import { bookLocationKey } from './storageLayout';
 
 type Ended = (key: string, outcome: BookOutcome) => void | Promise<void>;
 
 // One worker's thread would be kept busy by the books' checks while answers wait for it.
 const MOST_WORKERS = 3;
+
+const workerCount = (jobCount: number) =>
+  Math.max(1, Math.min(MOST_WORKERS, jobCount, (navigator.hardwareConcurrency || 2) - 1));
+
+// Workers started before any run, each waiting for the run it is given by message.
+const waiting = new Set<Worker>();
+
+/**
+ * Starts the workers of a download ahead of it, where one is likely (some Bible is not stored),
+ * so that a run finds them running rather than waiting some tens of milliseconds for them. The
+ * next run takes them; one that fails before then is dropped.
+ */
+export async function prepareDownloads(): Promise<void> {
+  if (typeof Worker !== 'function') return;
+  const stored = await Promise.all(
+    [...bookNames, ...arabicBookNames].map((key) => getItem(bookLocationKey(key))),
+  );
+  if (waiting.size > 0 || stored.every(isPresent)) return;
+  for (let count = workerCount(bookNames.length); count > 0; count -= 1) {
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./download.worker', window.location.href));
+    } catch (error) {
+      console.log('no download worker started ahead of a download', error);
+      return;
+    }
+    worker.onerror = () => {
+      waiting.delete(worker);
+      worker.terminate();
+    };
+    waiting.add(worker);
+  }
+}
+
+/** A worker started ahead for `run`, told of it, or a new one given it as its name. */
+function workerFor(run: DownloadRun): Worker {
+  const [ready] = waiting;
+  if (!ready) {
+    // A message to a worker still starting is handed over by the page's thread once it is free,
+    // and the page may be drawing for a while yet; the worker's name is there when it starts.
+    return new Worker(new URL('./download.worker', window.location.href), {
+      name: JSON.stringify(run),
+    });
+  }
+  waiting.delete(ready);
+  ready.postMessage({ run } satisfies DownloadOrder);
+  return ready;
+}
 
 /**
  * Fetches the books of `jobs` in one worker, which tells the page of each as it ends; where the
@@ -30,12 +81,7 @@ function inWorker(
     downloadBooks(left, directory, limits, () => manifest, onEnded);
   let worker: Worker;
   try {
-    // A message to a worker still starting is handed over by the page's thread once it is free,
-    // and the page may be drawing for a while yet; the worker's name is there when it starts.
-    const run: DownloadRun = { jobs, directory, limits: workerLimits };
-    worker = new Worker(new URL('./download.worker', window.location.href), {
-      name: JSON.stringify(run),
-    });
+    worker = workerFor({ jobs, directory, limits: workerLimits });
   } catch (error) {
     console.log('no download worker; books are fetched on the page', error);
     return onThePage(jobs);
@@ -92,10 +138,7 @@ export async function downloadInBackground(
     return downloadBooks(jobs, directory, limits, async () => undefined, onEnded);
   }
   const manifest = manifestForDownloads(limits.signal);
-  const count = Math.max(
-    1,
-    Math.min(MOST_WORKERS, jobs.length, (navigator.hardwareConcurrency || 2) - 1),
-  );
+  const count = workerCount(jobs.length);
   // Dealt out in turn, so that each worker has long books and short ones.
   const shares = Array.from({ length: count }, (_, index) =>
     jobs.filter((_job, position) => position % count === index),

@@ -403,23 +403,26 @@ describe('the browser’s download workers', () => {
     postMessage: (data: unknown) => void;
   };
   const cancelOrder = { data: { cancel: true } };
-  type Fake = { jobs: string[]; told: string[]; fail: () => void };
+  const keysOf = (run: { jobs: { key: string }[] }) => run.jobs.map((job) => job.key);
+  type Fake = { jobs: string[]; told: string[]; fail: () => void; crash: () => void };
   let started: Fake[];
   let failAtStart: boolean;
 
   // Jest has no Web Worker: each one runs the real worker script on this thread, its run given
-  // by its name and its answers copied as a message would be.
+  // by its name (or by message to one started ahead) and its answers copied as a message would be.
   class SameThreadWorker {
     onmessage?: (event: { data: unknown }) => void;
     onerror?: (event: { message: string }) => void;
     private scope: Scope;
     private ended = false;
     private failing = false;
-    constructor(_address: URL, { name }: { name: string }) {
+    private fake: Fake;
+    constructor(_address: URL, { name = '' }: { name?: string } = {}) {
       if (failAtStart) throw new Error('workers are not allowed');
       const fake: Fake = {
-        jobs: JSON.parse(name).jobs.map((job: { key: string }) => job.key),
+        jobs: name ? keysOf(JSON.parse(name)) : [],
         told: [],
+        crash: () => this.onerror?.({ message: 'the worker did not load' }),
         // The run is cancelled and its answers dropped; the page hears of the failure once the
         // run has wound down, as the downloads of a worker that died are gone.
         fail: () => {
@@ -428,6 +431,7 @@ describe('the browser’s download workers', () => {
         },
       };
       started.push(fake);
+      this.fake = fake;
       this.scope = {
         name,
         onmessage: null,
@@ -443,7 +447,8 @@ describe('the browser’s download workers', () => {
       (globalThis as { self?: unknown }).self = this.scope;
       jest.isolateModules(() => require('./download.worker'));
     }
-    postMessage(message: unknown) {
+    postMessage(message: { run?: { jobs: { key: string }[] } }) {
+      if (message.run) this.fake.jobs = keysOf(message.run);
       setTimeout(() => this.scope.onmessage?.({ data: structuredClone(message) }));
     }
     terminate() {
@@ -453,7 +458,9 @@ describe('the browser’s download workers', () => {
     }
   }
 
-  const { downloadInBackground } = jest.requireActual('./downloadInBackground.web');
+  const { downloadInBackground, prepareDownloads } = jest.requireActual(
+    './downloadInBackground.web',
+  );
   const { enlglishContentUri } = jest.requireActual('../config/bookSources');
   const jobsOf = (keys: readonly string[]) =>
     keys.map((key) => ({ key, source: enlglishContentUri[key] }));
@@ -509,6 +516,40 @@ describe('the browser’s download workers', () => {
     expect(Object.keys(ends)).toHaveLength(66);
   });
 
+  describe('started ahead of a download', () => {
+    it('start while a Bible is not stored, and the next run takes them, none started anew', async () => {
+      await AsyncStorage.multiSet(bookNames.map((key) => [key, ownLocation(key)]));
+      await prepareDownloads();
+      await prepareDownloads();
+      expect(started).toHaveLength(3);
+      expect(started.flatMap((worker) => worker.jobs)).toEqual([]);
+      const keys = bookNames.slice(0, 9);
+      const ends = await inWorkers(keys);
+      expect(started).toHaveLength(3);
+      expect(started.flatMap((worker) => worker.jobs).sort()).toEqual([...keys].sort());
+      for (const key of keys) expect(await storedAt(ends, key)).toBeNull();
+      // Taken by that run, they are not there for the next one.
+      await inWorkers(['Ruth']);
+      expect(started).toHaveLength(4);
+    });
+
+    it('start none where both Bibles are stored', async () => {
+      const keys = [...bookNames, ...arabicBookNames];
+      await AsyncStorage.multiSet(keys.map((key) => [key, ownLocation(key)]));
+      await prepareDownloads();
+      expect(started).toEqual([]);
+    });
+
+    it('a worker that failed before the run is left out of it', async () => {
+      await prepareDownloads();
+      started[0].crash();
+      const ends = await inWorkers(bookNames.slice(0, 6));
+      for (const key of bookNames.slice(0, 6)) expect(await storedAt(ends, key)).toBeNull();
+      // The two left were given their books by message, the third was started for the run.
+      expect(started.map((worker) => worker.jobs.length)).toEqual([0, 2, 2, 2]);
+    });
+  });
+
   it('fetches the books on the page where no worker starts', async () => {
     failAtStart = true;
     const ends = await inWorkers(['Ruth', 'Jude']);
@@ -560,6 +601,24 @@ describe('the browser’s download workers', () => {
       for (const key of bookNames.filter((name) => name !== 'Ruth')) {
         expect(await storedAt(ends, key)).toBeNull();
       }
+    });
+
+    it('holds the books to it once it is checked, without waiting for its copy to be written', async () => {
+      const download = nodeFiles.downloadToFile;
+      const unwritten = jest
+        .spyOn(files, 'downloadToFile')
+        .mockImplementation((url, path, options) =>
+          url.includes('manifest.json')
+            ? download(url, path, options).then(() => new Promise(() => undefined))
+            : download(url, path, options),
+        );
+      const ruth = await readFile(books.pathOf('en', 'Ruth'), 'utf8');
+      await serveAsBook('en', 'Ruth', ruth.replace('Naomi', 'Naomy'));
+      const ends = await inWorkers(['Ruth', 'Jude']).finally(() => unwritten.mockRestore());
+      expect(ends.Ruth).toEqual([
+        { error: expect.stringContaining('its SHA-256 differs from the manifest') },
+      ]);
+      expect(await storedAt(ends, 'Jude')).toBeNull();
     });
 
     it('ends every book as cancelled, asking for none, when cancelled while it is read', async () => {

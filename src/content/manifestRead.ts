@@ -7,22 +7,24 @@ const MANIFEST_STALL_TIMEOUT_MS = 15_000;
 // Where the last manifest read is kept; no book key gives this file name.
 const MANIFEST_FILE = 'bookManifest.json';
 
-/** Reads the host's manifest; throws when it cannot be read or is not a manifest. */
-export async function fetchManifest(signal?: AbortSignal): Promise<BookManifest> {
+/**
+ * Reads the host's manifest; throws when it cannot be read or is not a manifest. It is given as
+ * soon as it has passed its check: nothing waits for its copy in the file to be written.
+ */
+export function fetchManifest(signal?: AbortSignal): Promise<BookManifest> {
   // The schema's code is not needed before a manifest is read; it is fetched beside it.
   const schema = import('./manifestSchema');
   schema.catch(() => undefined);
-  let manifest: BookManifest | undefined;
-  await downloadToFile(bookManifestUri, documentDirectory() + MANIFEST_FILE, {
-    stallTimeoutMs: MANIFEST_STALL_TIMEOUT_MS,
-    signal,
-    check: async (status, text) => {
-      if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
-      manifest = (await schema).parseManifest(text);
-    },
+  return new Promise((resolve, reject) => {
+    downloadToFile(bookManifestUri, documentDirectory() + MANIFEST_FILE, {
+      stallTimeoutMs: MANIFEST_STALL_TIMEOUT_MS,
+      signal,
+      check: async (status, text) => {
+        if (status < 200 || status > 299) throw new Error(`the server answered ${status}`);
+        resolve((await schema).parseManifest(text));
+      },
+    }).then(() => reject(new Error('the manifest was not read')), reject);
   });
-  if (!manifest) throw new Error('the manifest was not read');
-  return manifest;
 }
 
 /**
