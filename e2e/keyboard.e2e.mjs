@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_URL, journeysOfThisFile, openChapter, setLanguage } from './support.mjs';
+import { APP_URL, journeysOfThisFile, openBookList, openChapter, setLanguage } from './support.mjs';
 
 const current = journeysOfThisFile();
 
@@ -82,6 +82,27 @@ test('Home: Tab goes through every control in reading order; Space switches the 
   await page.getByTestId('home-bible').focus();
   await page.keyboard.press('Enter');
   await page.getByTestId('book-row-1').waitFor();
+});
+
+test('chapter list: Space scrolls the list past the focused row, Enter opens that row', async () => {
+  const { page } = current();
+  await openBookList(page);
+  await page.getByTestId('book-row-1').click();
+  const list = page.getByTestId('chapter-list');
+  await page.getByTestId('chapter-row-2').focus();
+  await page.keyboard.press('Space');
+  await list.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        const scrolled = () =>
+          element.scrollTop > 0 ? resolve() : requestAnimationFrame(scrolled);
+        scrolled();
+      }),
+  );
+  assert.equal(await page.evaluate(() => window.__app.routeNames().at(-1)), 'ChapterScreen');
+  await page.getByTestId('chapter-row-3').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('verse-title').filter({ hasText: 'Genesis 3' }).waitFor();
 });
 
 test('verse screen: Tab order, Space selects a verse, the arrow keys turn the chapter, mirrored in Arabic', async () => {

@@ -5,7 +5,7 @@ import { PressRow } from './PressRow.web';
 
 type RowProps = {
   onClick: () => void;
-  onKeyDown: (event: { key: string; preventDefault: () => void }) => void;
+  onKeyUp: (event: { key: string }) => void;
 };
 
 const drawRow = () => {
@@ -27,15 +27,12 @@ describe('the browser press row', () => {
 
   it.each([
     ['Enter', 1],
-    [' ', 1],
+    [' ', 0],
     ['Tab', 0],
     ['a', 0],
-  ])('answers the key %j as a button does', (key, presses) => {
+  ])('answers the key %j let go as the touchable did', (key, presses) => {
     const { onPress, props } = drawRow();
-    const preventDefault = jest.fn();
-    props.onKeyDown({ key, preventDefault });
+    props.onKeyUp({ key });
     expect(onPress).toHaveBeenCalledTimes(presses);
-    // The page does not scroll for the Space that pressed the row; other keys keep their use.
-    expect(preventDefault).toHaveBeenCalledTimes(presses);
   });
 });

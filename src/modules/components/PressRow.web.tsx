@@ -11,21 +11,21 @@ const RULES =
   '[data-press-row]{transition:opacity 0.25s}' +
   '[data-press-row]:active{opacity:0.2;transition-duration:0s}';
 
-/** A row of a list that answers a click, or Enter or Space, dimmed while pressed. */
+// As a touchable that is not a button: Enter presses it when let go; Space keeps scrolling.
+const keyUp = (onPress: () => void) => (event: KeyboardEvent) => {
+  if (event.key === 'Enter') onPress();
+};
+
+/** A row of a list that answers a click, or Enter, dimmed while pressed. */
 export function PressRow({ testID, style, onPress, children }: PressRowProps) {
   addStyleRules('press-row', RULES);
-  const keyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
   return (
     <View
       testID={testID}
       style={[styles.row, style]}
       tabIndex={0}
       // Props of the browser's views only.
-      {...{ dataSet: { pressRow: '' }, onClick: onPress, onKeyDown: keyDown }}
+      {...{ dataSet: { pressRow: '' }, onClick: onPress, onKeyUp: keyUp(onPress) }}
     >
       {children}
     </View>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme';
+import { PictureScreen } from './PictureScreen';
 
 const background = require('../../../assets/images/background.jpg');
 
@@ -19,20 +20,12 @@ export function ReadingBackground({ children, testID }: Props) {
     );
   }
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      // Without a size of its own the picture would take its natural height in the browser.
-      imageStyle={styles.picture}
-      testID={testID}
-    >
+    <PictureScreen source={background} testID={testID}>
       {children}
-    </ImageBackground>
+    </PictureScreen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  picture: { width: '100%', height: '100%' },
 });

@@ -51,6 +51,16 @@ export const TEXT: CSSProperties = {
 
 export const FILL: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
 
+/** The box of a picture drawn behind a whole screen, as an image background draws it. */
+export const BACKDROP: CSSProperties = {
+  ...VIEW,
+  ...FILL,
+  overflow: 'hidden',
+  height: '100%',
+  width: '100%',
+  zIndex: -1,
+};
+
 const PICTURE: CSSProperties = {
   ...VIEW,
   ...FILL,
