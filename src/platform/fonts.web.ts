@@ -1,12 +1,11 @@
-import { Asset } from 'expo-asset';
-
+import { assetUri } from './assetUri';
 import type { FaceFile } from './fonts';
 
 export type { FaceFile } from './fonts';
 
 function addFace(family: string, file: number, load: boolean, unicodeRange?: string) {
   try {
-    const face = new FontFace(family, `url("${Asset.fromModule(file).uri}")`, {
+    const face = new FontFace(family, `url("${assetUri(file)}")`, {
       display: 'swap',
       ...(unicodeRange && { unicodeRange }),
     });
