@@ -30,10 +30,18 @@ export function readLook(page) {
     const picture = [...document.querySelectorAll('[data-testid="VerseScreen"] *')].find(
       (element) => getComputedStyle(element).backgroundImage !== 'none',
     );
+    const added = (window.__facesAdded ?? []).map(({ family, source, descriptors }) => {
+      const rules = Object.entries(descriptors).map(
+        ([name, value]) =>
+          `${name === 'unicodeRange' ? 'unicode-range' : `font-${name}`}: ${value};`,
+      );
+      return `@font-face { font-family: "${family}"; src: ${source}; ${rules.join(' ')} }`;
+    });
     const fontFaces = [...document.styleSheets]
       .flatMap((sheet) => [...sheet.cssRules])
       .filter((rule) => rule instanceof CSSFontFaceRule)
       .map((rule) => rule.cssText)
+      .concat(added)
       .join('\n');
     return {
       look: copy(getComputedStyle(block), [
@@ -349,9 +357,29 @@ async function heapAfterOpens(page, size) {
   );
 }
 
+/** Notes each face the page adds through `document.fonts`, whose sources the set does not tell. */
+function noteFacesAdded() {
+  window.__facesAdded = [];
+  const add = FontFaceSet.prototype.add;
+  const sources = new WeakMap();
+  const Face = window.FontFace;
+  window.FontFace = function FontFace(family, source, descriptors = {}) {
+    const face = new Face(family, source, descriptors);
+    sources.set(face, { family, source, descriptors });
+    return face;
+  };
+  window.FontFace.prototype = Face.prototype;
+  FontFaceSet.prototype.add = function (face) {
+    if (sources.has(face)) window.__facesAdded.push(sources.get(face));
+    return add.call(this, face);
+  };
+}
+
 /** The app in a page of `context`, with the Arabic Psalms and the English Bible stored. */
 export async function openAppWithPsalms(context, origin) {
-  const app = await openPage(context, origin);
+  const app = await context.newPage();
+  await app.addInitScript(noteFacesAdded);
+  await app.goto(origin);
   await app.waitForFunction(() => window.__app?.getState());
   await app.evaluate(async () => {
     const { Helpers } = window.__app;
