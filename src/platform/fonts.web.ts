@@ -40,5 +40,5 @@ export function registerFaces(faces: Record<string, FaceFile>, drawnFirst: boole
  * reported. The font loader's code comes with them, after Home: the first screen draws no icon.
  */
 export function loadIconFonts(fonts: Record<string, number>): void {
-  import('expo-font').then((Font) => Font.loadAsync(fonts)).catch(() => undefined);
+  import('./fontLoader').then(({ loadAsync }) => loadAsync(fonts)).catch(() => undefined);
 }
