@@ -44,6 +44,22 @@ test('English Genesis 1: highlights survive a reload; bookmark, note and the boo
   assert.equal(await background(verse(page, 3)), YELLOW);
   assert.notEqual(await background(verse(page, 4)), YELLOW);
 
+  // A reload as soon as a verse is repainted in its new colour keeps it too.
+  const yellow = (number) =>
+    page.waitForFunction(
+      (selector) =>
+        getComputedStyle(document.querySelector(selector)).backgroundColor === 'rgb(255, 255, 0)',
+      `[data-testid="verse-${number}"]`,
+    );
+  await verse(page, 8).click();
+  await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-highlight');
+  await yellow(8);
+  await page.reload();
+  await page.waitForFunction(() => window.__app?.routeNames().at(-1) === 'VerseScreen');
+  await verse(page, 8).waitFor();
+  await yellow(8);
+  assert.equal(await page.evaluate(() => window.__app.getItem('Highlight Genesis 1')), '3,5,8');
+
   await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-bookmark');
   await page.getByTestId('verse-bookmark-indicator').waitFor();
   await page.waitForFunction(

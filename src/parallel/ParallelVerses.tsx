@@ -13,11 +13,13 @@ import { textFace } from '../fonts/arabicFont';
 import { tellTopVerse } from '../platform/topVerse';
 import { themedStyles, useTheme } from '../theme';
 import type { VerseRecord } from '../content/types';
+import { useVerseMarks } from '../modules/components/verseMarks';
 import { beneathSizeOf, lineHeightOf, type ParallelVersesProps } from './parallelVersesProps';
 
 /** The verses in both languages, a row a verse number. */
 export function ParallelVerses(props: ParallelVersesProps) {
-  const { rows, isArabic, wide, fontSize, highlightedVerses, selectedVerses, onToggle } = props;
+  const { rows, isArabic, wide, fontSize, onToggle } = props;
+  const { highlighted: highlightedVerses, selected: selectedVerses } = useVerseMarks();
   const { palette } = useTheme();
   const styles = sheet(palette);
   const scrollView = useRef<ScrollView>(null);

@@ -14,6 +14,7 @@ import { verseLabel } from '../content/verseReading';
 import { textFace } from '../fonts/arabicFont';
 import { themedStyles, useTheme, type Palette } from '../theme';
 import type { ParallelRow } from './alignment';
+import { useVerseMarks } from '../modules/components/verseMarks';
 import { beneathSizeOf, lineHeightOf, type ParallelVersesProps } from './parallelVersesProps';
 
 // The faces the single view's text block takes: the platform's own, and ours for Arabic.
@@ -127,7 +128,8 @@ const VerseRow = memo(function VerseRow(props: RowProps) {
 
 /** The verses in both languages, a row a verse number, drawn as plain elements in the browser. */
 export function ParallelVerses(props: ParallelVersesProps) {
-  const { rows, isArabic, wide, fontSize, highlightedVerses, selectedVerses, onToggle } = props;
+  const { rows, isArabic, wide, fontSize, onToggle } = props;
+  const { highlighted: highlightedVerses, selected: selectedVerses } = useVerseMarks();
   const { palette } = useTheme();
   const styles = sheet(palette);
   const scope = `parallel-${useId().replace(/[^\w-]/g, '')}`;

@@ -29,8 +29,6 @@ type Props = {
   isArabic: boolean;
   startVerse: number;
   endVerse: number;
-  highlightedVerses: number[];
-  selectedVerses: number[];
   fontSize: number;
   scrollTarget?: number;
   onToggle: (verse: number) => void;
@@ -178,8 +176,6 @@ export function ParallelView(props: Props) {
         wide={wide && kind === 'verses'}
         fontSize={props.fontSize}
         passage={passage}
-        highlightedVerses={props.highlightedVerses}
-        selectedVerses={props.selectedVerses}
         scrollTarget={props.scrollTarget}
         onToggle={props.onToggle}
       />

@@ -7,8 +7,6 @@ export type ParallelVersesProps = {
   /** Two columns, English on the left; otherwise each verse with the other text beneath. */
   wide: boolean;
   fontSize: number;
-  highlightedVerses: number[];
-  selectedVerses: number[];
   /**
    * Another chapter or range is another object, shown from its first verse; undefined until the
    * first one is in.

@@ -64,3 +64,20 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Runs `task` once, after the frame being drawn now is on the screen, or after `latest` ms when
+ * no frame comes first: a page hidden meanwhile draws none, and the task must not wait on that.
+ */
+export function runAfterPaintWithin(task: () => void, latest: number): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    clearTimeout(timer);
+    cancelPaintWait();
+    task();
+  };
+  const timer = setTimeout(once, latest);
+  const cancelPaintWait = runAfterPaint(once);
+}

@@ -1,13 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { VerseList } from './VerseList.web';
-import type { VerseListProps } from './verseRows';
+import { VerseMarksContext, type VerseMarks } from './verseMarks';
 
 const verses = [1, 2, 3, 4, 5].map((num) => ({ key: num, num, text: `words of verse ${num}` }));
 const onToggle = jest.fn();
 
-const list = (marks: Pick<VerseListProps, 'selected' | 'highlighted'>) => (
-  <VerseList verses={verses} isArabic={false} fontSize={20} onToggle={onToggle} {...marks} />
+const list = (marks: VerseMarks) => (
+  <VerseMarksContext.Provider value={marks}>
+    <VerseList verses={verses} isArabic={false} fontSize={20} onToggle={onToggle} />
+  </VerseMarksContext.Provider>
 );
 
 type HostNode = ReturnType<typeof screen.UNSAFE_getByType>;
@@ -24,7 +26,7 @@ const drawnProps = () =>
 
 describe('the browser verse list', () => {
   it('draws again only the verse whose selection or highlight changed', () => {
-    const steps: [string, Pick<VerseListProps, 'selected' | 'highlighted'>, string[]][] = [
+    const steps: [string, VerseMarks, string[]][] = [
       ['select 3', { selected: [3], highlighted: [] }, ['verse-3']],
       ['select 5 too', { selected: [3, 5], highlighted: [] }, ['verse-5']],
       ['highlight both', { selected: [], highlighted: [3, 5] }, ['verse-3', 'verse-5']],

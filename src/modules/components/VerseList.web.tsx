@@ -14,6 +14,7 @@ import type { VerseStyle } from '../../content/Helpers';
 import { verseLabel } from '../../content/verseReading';
 import { addStyleRules } from '../../platform/styleRules';
 import { useTheme } from '../../theme';
+import { useVerseMarks } from './verseMarks';
 import { verseDecoration, type VerseListProps } from './verseRows';
 
 // In the browser a verse is a plain span inside the chapter's text block: a text component per
@@ -136,7 +137,8 @@ function firstCut(
 }
 
 export function VerseList(props: VerseListProps) {
-  const { verses, isArabic, fontSize, highlighted, selected, onToggle, target, targetRef } = props;
+  const { verses, isArabic, fontSize, onToggle, target, targetRef } = props;
+  const { highlighted, selected } = useVerseMarks();
   const labels = useMemo(
     () => verses.map(({ num, text }) => verseLabel(num, text, isArabic)),
     [verses, isArabic],

@@ -19,8 +19,6 @@ type Props = {
   chapter: VerseRecord[] | null | undefined;
   startVerse: number;
   endVerse: number;
-  highlightedVerses: number[];
-  selectedVerses: number[];
   fontSize: number;
   isArabic: boolean;
   /** A verse to scroll to once the text is laid out; opened from a search result. */
@@ -104,7 +102,7 @@ export class VerseText extends Component<Props> {
   private blockLaidOut = () => this.scrollToTarget();
 
   render() {
-    const { fontSize, isArabic, highlightedVerses, selectedVerses, onToggle } = this.props;
+    const { fontSize, isArabic, onToggle } = this.props;
     const styles = sheet(themeOf(this).palette);
     return (
       <ScrollView
@@ -132,8 +130,6 @@ export class VerseText extends Component<Props> {
             verses={this.shownVerses()}
             isArabic={isArabic}
             fontSize={fontSize}
-            highlighted={highlightedVerses}
-            selected={selectedVerses}
             onToggle={onToggle}
             target={this.scrollTarget}
             targetRef={this.keepTargetSpan}

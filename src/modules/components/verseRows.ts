@@ -14,8 +14,6 @@ export type VerseListProps = {
   verses: readonly VerseRecord[];
   isArabic: boolean;
   fontSize: number;
-  highlighted: readonly number[];
-  selected: readonly number[];
   onToggle: (verse: number) => void;
   /** The verse the screen scrolls to, whose span it measures. */
   target?: number;

@@ -14,6 +14,8 @@ import * as notesAndBookmarks from '../../db/notesAndBookmarks';
 import * as databaseActions from '../../store/content/databaseActions';
 import { MenuOptionList } from '../components/MenuOptionList';
 import { VerseSpan } from '../components/VerseSpan';
+import { VerseText } from '../components/VerseText';
+import * as titleRow from '../components/VerseTitleRow';
 import { VerseScreen } from './verseScreen';
 
 jest.mock('../../platform/files', () => require('../../../test/nodeFiles'));
@@ -233,6 +235,19 @@ describe('drawing', () => {
     await highlight();
     await waitFor(() => expect(storedValue('Highlight Genesis 1')).toBe('3,5'));
     expect(menuRender).not.toHaveBeenCalled();
+  });
+
+  it('draws neither the text block nor the title row again for a selection or a highlight', async () => {
+    await openVerseScreen();
+    const textRender = jest.spyOn(VerseText.prototype, 'render');
+    const titleRender = jest.spyOn(titleRow, 'VerseTitleRow');
+    fireEvent.press(screen.getByTestId('verse-3'));
+    expect(styleOf(3).textDecorationLine).toBe('underline');
+    await highlight();
+    await waitFor(() => expect(storedValue('Highlight Genesis 1')).toBe('3'));
+    expect(styleOf(3)).toMatchObject({ backgroundColor: '#ffff00', textDecorationLine: 'none' });
+    expect(textRender).not.toHaveBeenCalled();
+    expect(titleRender).not.toHaveBeenCalled();
   });
 
   it('draws a newly opened chapter without marks once', async () => {

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ReactElement } from 'react';
 import { connect } from 'react-redux';
 
 import { ReadingPlaceKeeper } from '../../continueReading/ReadingPlaceKeeper';
@@ -12,6 +12,7 @@ import { readHighlightValue, storeHighlightChange } from '../../content/storedHi
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
+import { runAfterPaintWithin } from '../../platform/timers';
 import { logFailure } from '../../platform/errors';
 import { listenToKeys, type KeyPress } from '../../platform/keys';
 import { selectedVerses } from '../../share/passage';
@@ -33,6 +34,7 @@ import { ChapterArrows } from '../components/ChapterArrows';
 import { MenuOptionList } from '../components/MenuOptionList';
 import { NoteEditor } from '../components/NoteEditor';
 import { VerseTitleRow } from '../components/VerseTitleRow';
+import { VerseMarksContext, type VerseMarks } from '../components/verseMarks';
 import {
   arrowKeyTurn,
   rangeOf,
@@ -52,6 +54,9 @@ const mapState = (state: RootState) => ({
 });
 
 const { ContentActions } = Store;
+
+/** The longest a highlight waits for its write, in ms. */
+const WRITE_WAIT = 100;
 
 const mapDispatch = (dispatch: AppDispatch) => ({
   turnChapter: (direction: Direction) => dispatch(turnChapter(direction, tellChapterFailure)),
@@ -174,9 +179,12 @@ export class VerseScreen extends Component<Props, State> {
   convertStringToArray = (value: unknown): number[] => parseHighlights(value);
 
   /** Stores the reader's change, then shows what is stored; a failed write is told and undone. */
-  _storeHighlighted = (added: number[], removed: number[]) => {
-    const bookName = this.bookKey;
-    const chapterNumber = this.props.numberOfSelectedChapter;
+  _storeHighlighted = (
+    added: number[],
+    removed: number[],
+    bookName = this.bookKey,
+    chapterNumber = this.props.numberOfSelectedChapter,
+  ) => {
     const showStored = () => {
       const here =
         bookName === this.bookKey && chapterNumber === this.props.numberOfSelectedChapter;
@@ -194,9 +202,11 @@ export class VerseScreen extends Component<Props, State> {
       this.state.selectedVerses,
       this.state.highlightedVerses,
     );
-    this.update({ highlightedVerses: highlighted, selectedVerses: [] }, () =>
-      this._storeHighlighted(added, removed),
-    );
+    const { bookKey } = this;
+    const chapter = this.props.numberOfSelectedChapter;
+    this.update({ highlightedVerses: highlighted, selectedVerses: [] });
+    // The verses are repainted before the write starts.
+    runAfterPaintWithin(() => this._storeHighlighted(added, removed, bookKey, chapter), WRITE_WAIT);
   };
 
   private toggleVerse = (verse: number) => {
@@ -287,7 +297,29 @@ export class VerseScreen extends Component<Props, State> {
     if (turn.readHighlights) this._retrieveData(turn.bookKey, turn.chapter);
   }
 
+  private marks: VerseMarks = { highlighted: [], selected: [] };
+
+  private drawn?: { inputs: unknown[]; screen: ReactElement };
+
+  // A selection or a highlight changes only the marks, which reach the verses by context: the
+  // rest of the screen is the one drawn last time, which React passes over.
   render() {
+    const { highlightedVerses: highlighted, selectedVerses: selected, ...rest } = this.state;
+    if (this.marks.highlighted !== highlighted || this.marks.selected !== selected) {
+      this.marks = { highlighted, selected };
+    }
+    const inputs = [this.props, ...Object.values(rest)];
+    let { drawn } = this;
+    if (!drawn || inputs.some((input, index) => input !== drawn?.inputs[index])) {
+      drawn = { inputs, screen: this.screen() };
+      this.drawn = drawn;
+    }
+    return (
+      <VerseMarksContext.Provider value={this.marks}>{drawn.screen}</VerseMarksContext.Provider>
+    );
+  }
+
+  private screen() {
     const { isArabic, numberOfSelectedChapter, selectedBook, route } = this.props;
     const chapter = Number(numberOfSelectedChapter);
     return (
@@ -330,8 +362,6 @@ export class VerseScreen extends Component<Props, State> {
           isArabic={isArabic}
           startVerse={this.state.startVerse}
           endVerse={this.state.endVerse}
-          highlightedVerses={this.state.highlightedVerses}
-          selectedVerses={this.state.selectedVerses}
           fontSize={this.props.fontSizeOfText}
           scrollTarget={route.params?.selectedVerse ?? route.params?.topVerse}
           onToggle={this.toggleVerse}
