@@ -21,7 +21,8 @@ export function runAfterPageLoad(task: () => void): () => void {
     const timer = setTimeout(run, 0);
     return () => clearTimeout(timer);
   }
-  const afterDrawn = () => runAfterPaint(() => runAfterInteractions(run));
+  // A page hidden meanwhile draws no frame: the task then waits a second at most.
+  const afterDrawn = () => runAfterPaintWithin(() => runAfterInteractions(run), 1000);
   if (document.readyState === 'complete') afterDrawn();
   else window.addEventListener('load', afterDrawn, { once: true });
   return () => {
