@@ -10,7 +10,7 @@ import { readThemeChoiceAhead, ThemeChoice } from './src/appearance/ThemeChoice'
 import { loadIconFonts, registerFaces } from './src/platform/fonts';
 import { loadSharedCodeFirst } from './src/platform/sharedCode';
 import { drawNow } from './src/platform/drawNow';
-import { runAfterPageLoad } from './src/platform/timers';
+import { addFirstScreenLoad, runAfterPageLoad } from './src/platform/timers';
 import { ARABIC_FONT } from './src/fonts/arabicFont';
 import { faceFiles } from './src/fonts/faces';
 import { iconFonts } from './src/fonts/iconFonts';
@@ -55,7 +55,9 @@ export default class App extends Component<object, State> {
   }
 
   componentDidMount() {
-    Asset.loadAsync(startupImages)
+    const preloading = Asset.loadAsync(startupImages);
+    addFirstScreenLoad(preloading);
+    preloading
       .then(this.becomeReady)
       .catch((error) => console.warn('preloading the start-up images failed', error));
     Application.run().then(this.becomeReady);

@@ -1,5 +1,5 @@
 import { givePageEvents } from '../../test/pageEvents';
-import { runAfterPageLoad, runAfterPaintWithin } from './timers';
+import { addFirstScreenLoad, runAfterPageLoad, runAfterPaintWithin } from './timers';
 
 describe('a task after the paint, within a time', () => {
   let frames: FrameRequestCallback[];
@@ -60,38 +60,59 @@ describe('a task after the page has loaded and drawn its first screen', () => {
     delete (globalThis as { document?: unknown }).document;
   });
 
-  const drawFrame = () => {
+  const drawFrame = async () => {
     frames.splice(0).forEach((callback) => callback(0));
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
   };
+  const load = () => jest.advanceTimersByTimeAsync(0).then(() => undefined);
 
-  it('waits for the load, then for a frame, and runs once', () => {
+  it('waits for the load, then for a frame, and runs once', async () => {
     const task = jest.fn();
     runAfterPageLoad(task);
-    drawFrame();
-    jest.advanceTimersByTime(5000);
+    await drawFrame();
+    await jest.advanceTimersByTimeAsync(5000);
     expect(task).not.toHaveBeenCalled();
 
     window.dispatchEvent(new Event('load'));
+    await load();
     expect(task).not.toHaveBeenCalled();
-    drawFrame();
+    await drawFrame();
     expect(task).toHaveBeenCalledTimes(1);
     window.dispatchEvent(new Event('load'));
-    drawFrame();
-    jest.advanceTimersByTime(5000);
+    await load();
+    await drawFrame();
+    await jest.advanceTimersByTimeAsync(5000);
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('runs within a second of the load when no frame is drawn, and not once cancelled', () => {
+  it('runs within a second of the load when no frame is drawn, and not once cancelled', async () => {
     const task = jest.fn();
     const cancelled = jest.fn();
     runAfterPageLoad(task);
     runAfterPageLoad(cancelled)();
     window.dispatchEvent(new Event('load'));
-    jest.advanceTimersByTime(999);
+    await load();
+    await jest.advanceTimersByTimeAsync(999);
     expect(task).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(2);
+    await jest.advanceTimersByTimeAsync(2);
     expect(task).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('waits also for what the first screen loads outside the page, failed or not', async () => {
+    let failPictures!: (error: Error) => void;
+    addFirstScreenLoad(new Promise((_resolve, reject) => (failPictures = reject)));
+    const task = jest.fn();
+    runAfterPageLoad(task);
+    window.dispatchEvent(new Event('load'));
+    await load();
+    await jest.advanceTimersByTimeAsync(5000);
+    await drawFrame();
+    expect(task).not.toHaveBeenCalled();
+
+    failPictures(new Error('offline'));
+    await jest.advanceTimersByTimeAsync(0);
+    await drawFrame();
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,15 @@ export function runAfterInteractions(task: () => void): void {
   }
 }
 
+// Loads the first screen shows that the page's load event does not wait for, such as pictures
+// drawn as backgrounds or preloaded outside the document.
+const firstScreenLoads: Promise<unknown>[] = [];
+
+/** Counts `loading` among what the first screen shows, which `runAfterPageLoad` waits for. */
+export function addFirstScreenLoad(loading: Promise<unknown>): void {
+  firstScreenLoads.push(loading.catch(() => undefined));
+}
+
 /**
  * Runs `task` once the page has loaded what its first screen asked for (its pictures and faces)
  * and drawn it, so that work for later screens does not share the line with them; at once where
@@ -22,7 +31,10 @@ export function runAfterPageLoad(task: () => void): () => void {
     return () => clearTimeout(timer);
   }
   // A page hidden meanwhile draws no frame: the task then waits a second at most.
-  const afterDrawn = () => runAfterPaintWithin(() => runAfterInteractions(run), 1000);
+  const afterDrawn = () =>
+    void Promise.all(firstScreenLoads).then(() =>
+      runAfterPaintWithin(() => runAfterInteractions(run), 1000),
+    );
   if (document.readyState === 'complete') afterDrawn();
   else window.addEventListener('load', afterDrawn, { once: true });
   return () => {
