@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Component } from 'react';
 import { Platform } from 'react-native';
@@ -8,7 +7,7 @@ import { Provider } from 'react-redux';
 import { Application } from './Application';
 import { installLongTimerShim } from './longTimerShim';
 import { readThemeChoiceAhead, ThemeChoice } from './src/appearance/ThemeChoice';
-import { registerFaces } from './src/platform/fonts';
+import { loadIconFonts, registerFaces } from './src/platform/fonts';
 import { loadSharedCodeFirst } from './src/platform/sharedCode';
 import { drawNow } from './src/platform/drawNow';
 import { runAfterPageLoad } from './src/platform/timers';
@@ -69,9 +68,7 @@ export default class App extends Component<object, State> {
     reportAppStarted();
     // Home draws no icon: their fonts come once the page has loaded Home, registered then so
     // that icons still draw when the reader is offline later.
-    runAfterPageLoad(() => {
-      Font.loadAsync(iconFonts).catch(() => undefined);
-    });
+    runAfterPageLoad(() => loadIconFonts(iconFonts));
   }
 
   private becomeReady = () => {

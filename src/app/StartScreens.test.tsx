@@ -14,7 +14,7 @@ function renderStart(store: AppStore = createAppStore()) {
   return store;
 }
 
-// The stack's code is fetched once Home is on the screen: a frame, then a task.
+// The stack's code is fetched once the page has loaded and drawn Home: here, after a task.
 const letTheStackArrive = () => act(() => jest.runAllTimersAsync());
 
 beforeEach(() => jest.useFakeTimers());

@@ -5,13 +5,13 @@ import { useSelector } from 'react-redux';
 import { retriedImport } from '../modules/components/retriedImport';
 import HomeScreen from '../modules/screens/HomeScreen';
 import { focusControl, focusedControl } from '../platform/keys';
-import { runAfterPaint } from '../platform/timers';
+import { runAfterPageLoad } from '../platform/timers';
 import type { AppStore, RootState } from '../store';
 
 type ScreensProps = { store: AppStore; children?: ReactNode };
 
-// Home needs none of the navigation stack's code to be drawn: that code comes once Home is on
-// the screen, and then draws Home again as the first screen of the stack.
+// Home needs none of the navigation stack's code to be drawn: that code comes once the page has
+// loaded and drawn what Home shows, and then draws Home again as the first screen of the stack.
 const loadScreens = () => import('./screensInParts');
 
 // Home alone has no stack to set its title in; the stack's Home sets it again.
@@ -28,7 +28,7 @@ export function StartScreens({ store, children }: ScreensProps) {
 
   useEffect(() => {
     let live = true;
-    const cancel = runAfterPaint(() =>
+    const cancel = runAfterPageLoad(() =>
       retriedImport(loadScreens, 'the screens')
         .then((parts) => parts.screensInParts())
         .then(

@@ -18,3 +18,8 @@ export function registerFaces(faces: Record<string, FaceFile>, _drawnFirst: bool
   );
   Font.loadAsync(files).catch(() => undefined);
 }
+
+/** Registers the icon fonts, which the icon sets check before they draw; a failure is not reported. */
+export function loadIconFonts(fonts: Record<string, number>): void {
+  Font.loadAsync(fonts).catch(() => undefined);
+}

@@ -34,3 +34,11 @@ export function registerFaces(faces: Record<string, FaceFile>, drawnFirst: boole
     }
   }
 }
+
+/**
+ * Registers the icon fonts, which the icon sets check before they draw; a failure is not
+ * reported. The font loader's code comes with them, after Home: the first screen draws no icon.
+ */
+export function loadIconFonts(fonts: Record<string, number>): void {
+  import('./fontLoader').then(({ loadAsync }) => loadAsync(fonts)).catch(() => undefined);
+}

@@ -1,4 +1,5 @@
-import { runAfterPaintWithin } from './timers';
+import { givePageEvents } from '../../test/pageEvents';
+import { runAfterPageLoad, runAfterPaintWithin } from './timers';
 
 describe('a task after the paint, within a time', () => {
   let frames: FrameRequestCallback[];
@@ -37,5 +38,60 @@ describe('a task after the paint, within a time', () => {
     take('frame');
     expect(runs).toEqual(runsAfterEachStep);
     expect(task).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a task after the page has loaded and drawn its first screen', () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    givePageEvents();
+    frames = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    Object.assign(globalThis, { document: { readyState: 'loading' } });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  const drawFrame = () => {
+    frames.splice(0).forEach((callback) => callback(0));
+    jest.advanceTimersByTime(1);
+  };
+
+  it('waits for the load, then for a frame, and runs once', () => {
+    const task = jest.fn();
+    runAfterPageLoad(task);
+    drawFrame();
+    jest.advanceTimersByTime(5000);
+    expect(task).not.toHaveBeenCalled();
+
+    window.dispatchEvent(new Event('load'));
+    expect(task).not.toHaveBeenCalled();
+    drawFrame();
+    expect(task).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('load'));
+    drawFrame();
+    jest.advanceTimersByTime(5000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs within a second of the load when no frame is drawn, and not once cancelled', () => {
+    const task = jest.fn();
+    const cancelled = jest.fn();
+    runAfterPageLoad(task);
+    runAfterPageLoad(cancelled)();
+    window.dispatchEvent(new Event('load'));
+    jest.advanceTimersByTime(999);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(2);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

@@ -8,9 +8,9 @@ export function runAfterInteractions(task: () => void): void {
 }
 
 /**
- * Runs `task` once the page has loaded what its first screen asked for (its pictures and faces),
- * so that work for later screens does not share the line with them; at once where there is no
- * page.
+ * Runs `task` once the page has loaded what its first screen asked for (its pictures and faces)
+ * and drawn it, so that work for later screens does not share the line with them; at once where
+ * there is no page.
  */
 export function runAfterPageLoad(task: () => void): () => void {
   let cancelled = false;
@@ -21,15 +21,17 @@ export function runAfterPageLoad(task: () => void): () => void {
     const timer = setTimeout(run, 0);
     return () => clearTimeout(timer);
   }
-  if (document.readyState === 'complete') runAfterInteractions(run);
-  else window.addEventListener('load', () => runAfterInteractions(run), { once: true });
+  // A page hidden meanwhile draws no frame: the task then waits a second at most.
+  const afterDrawn = () => runAfterPaintWithin(() => runAfterInteractions(run), 1000);
+  if (document.readyState === 'complete') afterDrawn();
+  else window.addEventListener('load', afterDrawn, { once: true });
   return () => {
     cancelled = true;
   };
 }
 
 /** Runs `task` once the frame being drawn now is on the screen. */
-export function runAfterPaint(task: () => void): () => void {
+function runAfterPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   if (typeof requestAnimationFrame !== 'function') {
     timer = setTimeout(task, 0);

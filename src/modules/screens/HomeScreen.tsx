@@ -6,7 +6,7 @@ import { NavigatorService } from '../../navigation/NavigatorService';
 import { screenTitle, type ScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { isTablet } from '../../platform/device';
-import { runAfterPaint } from '../../platform/timers';
+import { runAfterPageLoad } from '../../platform/timers';
 import { homeStrings } from '../../i18n/home';
 import { inLanguage } from '../../i18n/inLanguage';
 import { Store, type AppDispatch, type RootState } from '../../store';
@@ -90,7 +90,7 @@ export class HomeScreen extends Component<Props, State> {
 
   componentDidMount() {
     this.mounted = true;
-    this.cancelPaintWait = runAfterPaint(() => this.setState({ painted: true }));
+    this.cancelPaintWait = runAfterPageLoad(() => this.setState({ painted: true }));
     this.setTitle(this.props.isArabic);
     this.runAskedEntry();
     this.dimensionsSubscription = Dimensions.addEventListener('change', ({ window }) =>
