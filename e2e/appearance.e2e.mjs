@@ -42,6 +42,19 @@ describe('with the system in dark mode', () => {
     assert.equal((await look(page, 'VerseScreen')).background, DARK_GROUND);
     assert.equal((await look(page, 'verse-text')).colour, LIGHT_GREY);
     assert.equal(await hasPicture(page, 'VerseScreen'), false);
+    // The header's back arrow: the arrow picture, 24 points square, in the header's text colour.
+    const arrow = await page.locator('a[aria-label$=", back"]:visible').evaluate((control) => {
+      const drawn = [...control.querySelectorAll('*')].find(
+        (inner) => getComputedStyle(inner).maskImage !== 'none',
+      );
+      const { width, height } = drawn.getBoundingClientRect();
+      const style = getComputedStyle(drawn);
+      return { width, height, colour: style.backgroundColor, picture: style.maskImage };
+    });
+    assert.deepEqual(
+      { ...arrow, picture: /back-icon\.\w+\.png/.test(arrow.picture) },
+      { width: 24, height: 24, colour: 'rgb(224, 224, 224)', picture: true },
+    );
 
     await page.getByTestId('verse-2').click();
     await chooseFromMenu(page, 'verse-menu-trigger', 'verse-menu-highlight');

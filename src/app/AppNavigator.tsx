@@ -1,16 +1,18 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  useLocale,
   type LinkingOptions,
   type NavigationContainerRef,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { HeaderBackButton } from '@react-navigation/elements';
+import { Assets, HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, Pressable } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Ionicons } from '../fonts/icons';
+import { HostArrow } from '../modules/components/hostElements';
 import { controlName } from '../i18n/controls';
 import BackupScreen from '../backup/BackupScreen';
 import AboutScreen from '../modules/screens/AboutScreen';
@@ -35,6 +37,15 @@ const backButtonBox = {
   minHeight: MIN_TARGET,
   justifyContent: 'center',
 } as const;
+
+// The stack's own back arrow, in its place and colour.
+function BackArrow({ tintColor }: { tintColor: string }) {
+  return (
+    <HostArrow source={Assets[0]} tintColor={tintColor} flipped={useLocale().direction === 'rtl'} />
+  );
+}
+
+const backArrow = ({ tintColor }: { tintColor: string }) => <BackArrow tintColor={tintColor} />;
 
 function PlanHeaderButton() {
   const isArabic = useSelector((state: RootState) => state.content.isArabic);
@@ -67,6 +78,7 @@ export function AppNavigator() {
                 href={href}
                 onPress={navigation.goBack}
                 style={backButtonBox}
+                backImage={backArrow}
               />
             ) : null,
         }),

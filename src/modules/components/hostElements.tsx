@@ -108,3 +108,33 @@ export function HostPicture({ source, fit, style, testID }: PictureProps) {
     </div>
   );
 }
+
+type ArrowProps = { source: number; tintColor: string; flipped: boolean };
+
+const arrowLooks = new Map<string, CSSProperties>();
+
+/**
+ * The header's back arrow, one plain element in the arrow's colour cut out by the picture: the
+ * image component draws three and a filter for it, and draws itself again once it has loaded.
+ */
+export function HostArrow({ source, tintColor, flipped }: ArrowProps) {
+  const uri = assetUri(source);
+  const key = `${uri} ${tintColor} ${flipped}`;
+  let look = arrowLooks.get(key);
+  if (!look) {
+    const mask = `url("${uri}") center / contain no-repeat`;
+    look = {
+      ...VIEW,
+      overflow: 'hidden',
+      width: 24,
+      height: 24,
+      margin: 3,
+      backgroundColor: tintColor,
+      mask,
+      WebkitMask: mask,
+      transform: flipped ? 'scaleX(-1)' : undefined,
+    };
+    arrowLooks.set(key, look);
+  }
+  return <div style={look} />;
+}
