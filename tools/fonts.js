@@ -1,7 +1,8 @@
 'use strict';
 // Writes the app's font files: the icon fonts cut down to the icons that `src/fonts/icons.json`
 // names (its codes taken from the icon sets' own maps), and WOFF2 copies of the text faces for
-// the browser, with subsets of the letters of the faces Home draws. Nothing is drawn otherwise: the glyphs are the originals'.
+// the browser, with subsets of the letters of the faces Home draws. Nothing is drawn otherwise:
+// the glyphs are the originals'.
 // Usage: node tools/fonts.js [Set:icon-name ...]   (names given are added to the list)
 //        node tools/fonts.js --check                (lists the files that are out of date)
 

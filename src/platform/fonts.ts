@@ -21,5 +21,5 @@ export function registerFaces(faces: Record<string, FaceFile>, _drawnFirst: bool
 
 /** Registers the icon fonts, which the icon sets check before they draw; a failure is not reported. */
 export function loadIconFonts(fonts: Record<string, number>): void {
-  Font.loadAsync(fonts).catch(() => undefined);
+  registerFaces(fonts, false);
 }
