@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import * as SplashScreen from 'expo-splash-screen';
 import { Component } from 'react';
 import { Platform } from 'react-native';
@@ -10,6 +9,7 @@ import { readThemeChoiceAhead, ThemeChoice } from './src/appearance/ThemeChoice'
 import { loadIconFonts, registerFaces } from './src/platform/fonts';
 import { loadSharedCodeFirst } from './src/platform/sharedCode';
 import { drawNow } from './src/platform/drawNow';
+import { preloadImages } from './src/platform/imagePreload';
 import { addFirstScreenLoad, runAfterPageLoad } from './src/platform/timers';
 import { ARABIC_FONT } from './src/fonts/arabicFont';
 import { faceFiles } from './src/fonts/faces';
@@ -55,7 +55,7 @@ export default class App extends Component<object, State> {
   }
 
   componentDidMount() {
-    const preloading = Asset.loadAsync(startupImages);
+    const preloading = preloadImages(startupImages);
     addFirstScreenLoad(preloading);
     preloading
       .then(this.becomeReady)

@@ -6,14 +6,14 @@ import { HostPicture, PRESSABLE, VIEW } from './hostElements';
 
 // Home is the first screen drawn: in the browser its buttons are plain elements, which cost a
 // fraction of the views' price to draw.
-const ROW: CSSProperties = { ...VIEW, flexDirection: 'row', marginLeft: 10 };
-const PICTURE_BOX: CSSProperties = { ...VIEW, overflow: 'hidden' };
+const ROW: CSSProperties = { flexDirection: 'row', marginLeft: 10 };
+const PICTURE_BOX: CSSProperties = { overflow: 'hidden' };
 
 export function HomeButtonRow<Name extends ControlName>(props: HomeButtonRowProps<Name>) {
   const { buttons, images, size, isArabic, marginBottom } = props;
   const box = { ...PICTURE_BOX, ...size };
   return (
-    <div style={marginBottom === undefined ? ROW : { ...ROW, marginBottom }}>
+    <div className={VIEW} style={marginBottom === undefined ? ROW : { ...ROW, marginBottom }}>
       {buttons.map(([name, onPress]) => (
         <button
           key={name}
@@ -21,7 +21,7 @@ export function HomeButtonRow<Name extends ControlName>(props: HomeButtonRowProp
           onClick={onPress}
           data-testid={`home-${name}`}
           aria-label={controlName(name, isArabic)}
-          style={PRESSABLE}
+          className={PRESSABLE}
         >
           <HostPicture source={images[name]} fit="contain" style={box} />
         </button>

@@ -9,7 +9,6 @@ import { LanguageSwitch } from './LanguageSwitch';
 import { TEXT, VIEW } from './hostElements';
 
 const UPPER_PART: CSSProperties = {
-  ...VIEW,
   flexGrow: 0.8,
   flexShrink: 1,
   flexBasis: '0%',
@@ -17,14 +16,12 @@ const UPPER_PART: CSSProperties = {
   alignItems: 'center',
 };
 const ROW: CSSProperties = {
-  ...VIEW,
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
 };
 // Each label is tapped as a 44-point box; the negative margin keeps the row's height.
 const LABEL: CSSProperties = {
-  ...TEXT,
   cursor: 'pointer',
   fontWeight: 'bold',
   fontSize: 18,
@@ -58,9 +55,10 @@ const marks = (textIsArabic: boolean, pageIsArabic: boolean) =>
 export function HomeLanguageRow({ isArabic, onToggle }: HomeLanguageRowProps) {
   const look = labelLook(useTheme().palette);
   return (
-    <div style={UPPER_PART}>
-      <div style={ROW}>
+    <div className={VIEW} style={UPPER_PART}>
+      <div className={VIEW} style={ROW}>
         <div
+          className={TEXT}
           style={look.english}
           onClick={onToggle}
           data-testid="home-english"
@@ -75,6 +73,7 @@ export function HomeLanguageRow({ isArabic, onToggle }: HomeLanguageRowProps) {
           accessibilityLabel={controlName('language', isArabic)}
         />
         <div
+          className={TEXT}
           style={look.arabic}
           onClick={onToggle}
           data-testid="home-arabic"

@@ -5,7 +5,6 @@ import { VIEW } from './hostElements';
 import { socialButtons, type HomeSocialRowProps } from './socialButtons';
 
 const AREA: CSSProperties = {
-  ...VIEW,
   flexGrow: 1,
   flexShrink: 1,
   flexBasis: '0%',
@@ -14,7 +13,7 @@ const AREA: CSSProperties = {
 
 export function HomeSocialRow({ isArabic, images, size, marginBottom }: HomeSocialRowProps) {
   return (
-    <div style={{ ...AREA, marginBottom }}>
+    <div className={VIEW} style={{ ...AREA, marginBottom }}>
       <HomeButtonRow
         buttons={socialButtons(isArabic)}
         images={images}

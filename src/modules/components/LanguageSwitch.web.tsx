@@ -8,7 +8,6 @@ import type { LanguageSwitchProps } from './LanguageSwitch';
 // the one control, and the switch drawn inside it, of plain elements, only shows the state.
 
 const TARGET: CSSProperties = {
-  ...PRESSABLE,
   alignItems: 'center',
   justifyContent: 'center',
   minHeight: MIN_TARGET,
@@ -16,7 +15,6 @@ const TARGET: CSSProperties = {
 };
 const SIZE = 20;
 const DRAWN: CSSProperties = {
-  ...VIEW,
   pointerEvents: 'none',
   userSelect: 'none',
   cursor: 'default',
@@ -24,7 +22,6 @@ const DRAWN: CSSProperties = {
   width: SIZE * 2,
 };
 const TRACK: CSSProperties = {
-  ...VIEW,
   ...FILL,
   margin: 'auto',
   pointerEvents: 'none',
@@ -35,7 +32,6 @@ const TRACK: CSSProperties = {
   borderRadius: SIZE / 2,
 };
 const THUMB: CSSProperties = {
-  ...VIEW,
   alignSelf: 'flex-start',
   borderRadius: '100%',
   boxShadow: '0px 1px 3px rgba(0,0,0,0.5)',
@@ -92,11 +88,12 @@ export function LanguageSwitch({
       aria-label={accessibilityLabel}
       onClick={onToggle}
       onKeyDown={(event) => keyPress(event, onToggle)}
+      className={PRESSABLE}
       style={TARGET}
     >
-      <div aria-hidden style={DRAWN}>
-        <div style={look.track} />
-        <div style={look.thumb} />
+      <div aria-hidden className={VIEW} style={DRAWN}>
+        <div className={VIEW} style={look.track} />
+        <div className={VIEW} style={look.thumb} />
         <input type="checkbox" role="switch" disabled checked={value} readOnly style={INPUT} />
       </div>
     </div>

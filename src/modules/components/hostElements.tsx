@@ -1,78 +1,92 @@
 import type { CSSProperties } from 'react';
 
 import { assetUri } from '../../platform/assetUri';
+import { addStyleRules } from '../../platform/styleRules';
 
 // Plain elements drawn as the browser's views are: a column box that neither grows nor shrinks,
 // measured from its border, each a layer of its own for the pictures drawn beneath its content.
-export const VIEW: CSSProperties = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  borderWidth: 0,
-  borderStyle: 'solid',
-  borderColor: 'black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-};
+// The part every element of a kind shares is a class: set inline, property by property, on each
+// element, it cost the first screen more than the rest of its drawing.
+const RULES = `
+.host-view {
+  align-content: flex-start;
+  align-items: stretch;
+  background-color: transparent;
+  border: 0 solid black;
+  box-sizing: border-box;
+  display: flex;
+  flex-basis: auto;
+  flex-direction: column;
+  flex-shrink: 0;
+  list-style: none;
+  margin: 0;
+  min-height: 0;
+  min-width: 0;
+  padding: 0;
+  position: relative;
+  text-decoration: none;
+  z-index: 0;
+}
+.host-pressable {
+  cursor: pointer;
+  touch-action: manipulation;
+}
+.host-text {
+  background-color: transparent;
+  border: 0 solid black;
+  box-sizing: border-box;
+  color: black;
+  display: inline;
+  font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
+  font-size: 14px;
+  list-style: none;
+  margin: 0;
+  padding: 0;
+  position: relative;
+  text-align: start;
+  text-decoration: none;
+  white-space: pre-wrap;
+  overflow-wrap: break-word;
+}
+.host-picture {
+  position: absolute;
+  inset: 0;
+  background-position: center center;
+  background-repeat: no-repeat;
+  height: 100%;
+  width: 100%;
+  z-index: -1;
+}
+.host-saved {
+  position: absolute;
+  inset: 0;
+  height: 100%;
+  opacity: 0;
+  width: 100%;
+  z-index: -1;
+}
+`;
+addStyleRules('host-elements', RULES);
+
+/** The class of a view. */
+export const VIEW = 'host-view';
 
 /** A tappable view: the pointer shows it, and a double tap does not zoom. */
-export const PRESSABLE: CSSProperties = { ...VIEW, cursor: 'pointer', touchAction: 'manipulation' };
+export const PRESSABLE = 'host-view host-pressable';
 
-export const TEXT: CSSProperties = {
-  backgroundColor: 'transparent',
-  borderWidth: 0,
-  borderStyle: 'solid',
-  borderColor: 'black',
-  boxSizing: 'border-box',
-  color: 'black',
-  display: 'inline',
-  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  fontSize: 14,
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
+/** The class of a text. */
+export const TEXT = 'host-text';
 
 export const FILL: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
 
 /** The box of a picture drawn behind a whole screen, as an image background draws it. */
 export const BACKDROP: CSSProperties = {
-  ...VIEW,
   ...FILL,
   overflow: 'hidden',
   height: '100%',
   width: '100%',
   zIndex: -1,
 };
-
-const PICTURE: CSSProperties = {
-  ...VIEW,
-  ...FILL,
-  backgroundPosition: 'center center',
-  backgroundRepeat: 'no-repeat',
-  height: '100%',
-  width: '100%',
-  zIndex: -1,
-};
-
-// The picture is the box's background; the image over it, unseen, is what a long press saves.
-const SAVED: CSSProperties = { ...FILL, height: '100%', opacity: 0, width: '100%', zIndex: -1 };
 
 type PictureFit = 'contain' | 'cover' | 'stretch';
 
@@ -82,7 +96,6 @@ function pictureLook(uri: string, fit: PictureFit): CSSProperties {
   let look = pictureLooks.get(key);
   if (!look) {
     look = {
-      ...PICTURE,
       backgroundImage: `url("${uri}")`,
       backgroundSize: fit === 'stretch' ? '100% 100%' : fit,
     };
@@ -98,13 +111,16 @@ type PictureProps = {
   testID?: string;
 };
 
-/** A bundled picture filling the box `style` gives it. */
+/**
+ * A bundled picture filling the box `style` gives it: the box's background, with the image over
+ * it, unseen, that a long press saves.
+ */
 export function HostPicture({ source, fit, style, testID }: PictureProps) {
   const uri = assetUri(source);
   return (
-    <div style={style} data-testid={testID}>
-      <div style={pictureLook(uri, fit)} />
-      <img alt="" draggable={false} src={uri} style={SAVED} />
+    <div className={VIEW} style={style} data-testid={testID}>
+      <div className={`${VIEW} host-picture`} style={pictureLook(uri, fit)} />
+      <img alt="" draggable={false} src={uri} className="host-saved" />
     </div>
   );
 }
@@ -124,7 +140,6 @@ export function HostArrow({ source, tintColor, flipped }: ArrowProps) {
   if (!look) {
     const mask = `url("${uri}") center / contain no-repeat`;
     look = {
-      ...VIEW,
       overflow: 'hidden',
       width: 24,
       height: 24,
@@ -136,5 +151,5 @@ export function HostArrow({ source, tintColor, flipped }: ArrowProps) {
     };
     arrowLooks.set(key, look);
   }
-  return <div style={look} />;
+  return <div className={VIEW} style={look} />;
 }
