@@ -44,7 +44,11 @@ async function waitAcrossReloads(page, predicate) {
 const isNextBuild = () => window.__app?.addresses.english.Genesis.startsWith('http://localhost:');
 
 const scriptPaths = (page) =>
-  page.evaluate(() => [...document.scripts].map((script) => new URL(script.src).pathname));
+  page.evaluate(() =>
+    [...document.scripts]
+      .filter((script) => script.src)
+      .map((script) => new URL(script.src).pathname),
+  );
 
 before(() => buildTestApp({ outputDir: nextDir, bookHostOrigin: nextOrigin }));
 

@@ -1,6 +1,6 @@
 'use strict';
 // Makes an exported web build an installable app that opens offline: a web app manifest from
-// app.json, links to it and to the worker registration in index.html, and a service worker that
+// app.json, a link to it and the worker registration in index.html, and a service worker that
 // precaches the app shell. Book files are not the worker's: the app stores them itself.
 
 const fs = require('node:fs/promises');
@@ -13,7 +13,7 @@ const WORKER = 'sw.js';
 // The worker's caches are named after it; the page's script drops them when the app cannot start.
 const CACHE_ID = 'bible-reader';
 const MANIFEST = 'manifest.webmanifest';
-// Copied from public/ by the export.
+// Copied from public/ by the export, then put in the page.
 const REGISTRATION = 'register-service-worker.js';
 const ICONS = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
@@ -48,13 +48,22 @@ async function linkFromIndex(outputDir) {
   const file = path.join(outputDir, 'index.html');
   const html = await fs.readFile(file, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
+  // In the page itself: it runs before any script of the app can fail, and a repeat visit
+  // neither asks the worker for it nor caches its compiled code again.
+  const registration = path.join(outputDir, REGISTRATION);
+  const script = await fs.readFile(registration, 'utf8');
+  if (script.includes('</script')) throw new Error(`${registration} cannot be put in the page`);
+  await fs.rm(registration);
   const links =
     `<link rel="manifest" href="/${MANIFEST}" />` +
     `<link rel="apple-touch-icon" href="${ICONS[0].src}" />` +
     // Until the app has drawn, the page follows the system's scheme, as the phones' splash does.
     '<meta name="color-scheme" content="light dark" />' +
-    `<script src="/${REGISTRATION}" defer></script>`;
-  await fs.writeFile(file, html.replace('</head>', `${links}</head>`));
+    `<script>${script}</script>`;
+  await fs.writeFile(
+    file,
+    html.replace('</head>', () => `${links}</head>`),
+  );
 }
 
 /**

@@ -76,12 +76,13 @@ it('writes an installable manifest from app.json, with icons that are there at t
   }
 });
 
-it('links the manifest and the worker registration from the page, before the bundle', () => {
+it('links the manifest from the page and puts the worker registration in it, before the bundle', () => {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const head = html.slice(0, html.indexOf('</head>'));
+  const registration = fs.readFileSync(path.join(PUBLIC, 'register-service-worker.js'), 'utf8');
   expect(head).toContain(`<link rel="manifest" href="/${MANIFEST}" />`);
-  expect(head).toContain('<script src="/register-service-worker.js" defer></script>');
-  expect(html.indexOf('register-service-worker.js')).toBeLessThan(html.indexOf(BUNDLE));
+  expect(head).toContain(`<script>${registration}</script>`);
+  expect(fs.existsSync(path.join(dist, 'register-service-worker.js'))).toBe(false);
 });
 
 it('precaches the app shell: page, bundles, fonts, images, the SQLite engine, icons', () => {
@@ -95,7 +96,6 @@ it('precaches the app shell: page, bundles, fonts, images, the SQLite engine, ic
       'assets/node_modules/@react-navigation/elements/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png',
       'favicon.ico',
       MANIFEST,
-      'register-service-worker.js',
       'icons/icon-192.png',
       'icons/icon-512.png',
       'icons/icon-maskable-512.png',

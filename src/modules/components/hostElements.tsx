@@ -120,7 +120,7 @@ export function HostPicture({ source, fit, style, testID }: PictureProps) {
   return (
     <div className={VIEW} style={style} data-testid={testID}>
       <div className={`${VIEW} host-picture`} style={pictureLook(uri, fit)} />
-      <img alt="" draggable={false} src={uri} className="host-saved" />
+      <img alt="" draggable={false} loading="lazy" src={uri} className="host-saved" />
     </div>
   );
 }
