@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 
 import { THEME_KEY } from '../content/storageLayout';
 import { useReduceMotion, useSystemColorScheme } from '../platform/appearance';
+import { drawNow } from '../platform/drawNow';
 import { getItem, setItem } from '../platform/keyValueStore';
 import { showSystemBars } from '../platform/systemBars';
 import { isThemePreference, ThemeContext, themeFor, type ThemePreference } from '../theme';
@@ -33,9 +34,10 @@ export function ThemeChoice({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    // The read begun ahead, if any, is not made twice; a choice already made stays.
+    // The read begun ahead, if any, is not made twice; a choice already made stays. The app is
+    // drawn with it at once, in the page's task that started it, rather than in a task of its own.
     (ahead.read ?? readThemePreference()).then(
-      (stored) => live && setPreference((known) => known ?? stored),
+      (stored) => live && drawNow(() => setPreference((known) => known ?? stored)),
     );
     return () => {
       live = false;
