@@ -64,6 +64,29 @@ describe('the browser verse list', () => {
     });
   });
 
+  it('lets go of the verses of a longer chapter once a shorter one is drawn', () => {
+    const noMarks = { selected: [], highlighted: [] };
+    const chapter = (count: number) => (
+      <VerseMarksContext.Provider value={noMarks}>
+        <VerseList
+          verses={verses.slice(0, count)}
+          isArabic={false}
+          fontSize={20}
+          onToggle={onToggle}
+        />
+      </VerseMarksContext.Provider>
+    );
+    render(chapter(5));
+    const long = drawnProps();
+    screen.rerender(chapter(2));
+    expect([...drawnProps().keys()]).toEqual(['verse-1', 'verse-2']);
+    screen.rerender(chapter(5));
+    const again = drawnProps();
+    // Drawn from rows kept of the first drawing, verse 4 would come back with its props.
+    expect(again.get('verse-4')).not.toBe(long.get('verse-4'));
+    expect(again.get('verse-1')).toBe(long.get('verse-1'));
+  });
+
   it('tells the screen which verse was pressed', () => {
     render(list({ selected: [], highlighted: [] }));
     const span = screen.UNSAFE_root.find(

@@ -175,6 +175,11 @@ export function VerseList(props: VerseListProps) {
     }
     return row.element;
   });
+  // Rows of verses this chapter does not have would keep the text of a chapter left long ago.
+  if (rows.size > verses.length) {
+    const kept = new Set(verses.map(({ num }) => num));
+    for (const num of rows.keys()) if (!kept.has(num)) rows.delete(num);
+  }
 
   const startSplit = (): Split => {
     const from = Math.max(
