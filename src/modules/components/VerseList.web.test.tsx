@@ -49,6 +49,35 @@ describe('the browser verse list', () => {
     expect(before.get('verse-3')?.style).toMatchObject({ backgroundColor: expect.any(String) });
   });
 
+  it('keeps a long chapter in order and draws again only the verses marked, wherever they are', () => {
+    const long = Array.from({ length: 40 }, (_, index) => ({
+      key: index + 1,
+      num: index + 1,
+      text: `words of verse ${index + 1}`,
+    }));
+    const chapter = (marks: VerseMarks) => (
+      <VerseMarksContext.Provider value={marks}>
+        <VerseList verses={long} isArabic={false} fontSize={20} onToggle={onToggle} />
+      </VerseMarksContext.Provider>
+    );
+    render(chapter({ selected: [], highlighted: [] }));
+    let before = drawnProps();
+    const inOrder = long.map(({ num }) => `verse-${num}`);
+    for (const [marks, redrawn] of [
+      [{ selected: [16, 17], highlighted: [] }, ['verse-16', 'verse-17']],
+      [{ selected: [16, 17], highlighted: [40] }, ['verse-40']],
+      [{ selected: [1], highlighted: [40] }, ['verse-1', 'verse-16', 'verse-17']],
+    ] as const) {
+      screen.rerender(chapter(marks));
+      const after = drawnProps();
+      expect([...after.keys()]).toEqual(inOrder);
+      expect(
+        [...after].filter(([id, props]) => before.get(id) !== props).map(([id]) => id),
+      ).toEqual(redrawn);
+      before = after;
+    }
+  });
+
   it('gives every verse the look of its letter size, and a style only to a marked one', () => {
     render(list({ selected: [2], highlighted: [4] }));
     const drawn = drawnProps();
