@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -9,6 +9,7 @@ import { textFace } from '../../fonts/arabicFont';
 import { NavigatorService } from '../../navigation/NavigatorService';
 import { isTablet } from '../../platform/device';
 import { focusControl } from '../../platform/keys';
+import { runAfterPaintWithin } from '../../platform/timers';
 import { controlName } from '../../i18n/controls';
 import { MIN_TARGET, targetBox, themedStyles, useTheme } from '../../theme';
 
@@ -44,14 +45,25 @@ export const aboutEntry = (testID: string): MenuEntry => ({
 
 type Props = { triggerTestID: string; isArabic: boolean; entries: readonly MenuEntry[] };
 
+/** The longest the menu stays open after an entry is chosen, in ms. */
+const CLOSE_WAIT = 100;
+
 /** A pop-up menu of labelled entries, each label on the left and its icon on the right. */
 export function EntryMenu({ triggerTestID, isArabic, entries }: Props) {
   const tablet = isTablet();
   const { palette } = useTheme();
   const styles = sheet(palette);
+  const menu = useRef<Menu>(null);
+  // What the entry changes is drawn first; closing the menu then starts its fade in the next frame.
+  const choose = (entry: MenuEntry) => {
+    entry.onSelect();
+    runAfterPaintWithin(() => void menu.current?.close(), CLOSE_WAIT);
+    return false;
+  };
   return (
     // From the keyboard the menu is entered at its first entry and left back at its trigger.
     <Menu
+      ref={menu}
       onOpen={() => focusControl(entries[0]?.testID ?? '')}
       onClose={() => focusControl(triggerTestID)}
     >
@@ -69,7 +81,11 @@ export function EntryMenu({ triggerTestID, isArabic, entries }: Props) {
       <MenuOptions optionsContainerStyle={[styles.options, { width: tablet ? '30%' : '40%' }]}>
         <View accessibilityRole="menu">
           {entries.map((entry) => (
-            <MenuOption key={entry.testID} onSelect={entry.onSelect} accessibilityRole="menuitem">
+            <MenuOption
+              key={entry.testID}
+              onSelect={() => choose(entry)}
+              accessibilityRole="menuitem"
+            >
               <View style={styles.entry} testID={entry.testID}>
                 <Text style={[styles.label, textFace(isArabic)]}>
                   {inLanguage(entry, isArabic)}

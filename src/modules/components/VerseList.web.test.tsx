@@ -49,6 +49,35 @@ describe('the browser verse list', () => {
     expect(before.get('verse-3')?.style).toMatchObject({ backgroundColor: expect.any(String) });
   });
 
+  it('keeps a long chapter in order and draws again only the verses marked, wherever they are', () => {
+    const long = Array.from({ length: 40 }, (_, index) => ({
+      key: index + 1,
+      num: index + 1,
+      text: `words of verse ${index + 1}`,
+    }));
+    const chapter = (marks: VerseMarks) => (
+      <VerseMarksContext.Provider value={marks}>
+        <VerseList verses={long} isArabic={false} fontSize={20} onToggle={onToggle} />
+      </VerseMarksContext.Provider>
+    );
+    render(chapter({ selected: [], highlighted: [] }));
+    let before = drawnProps();
+    const inOrder = long.map(({ num }) => `verse-${num}`);
+    for (const [marks, redrawn] of [
+      [{ selected: [16, 17], highlighted: [] }, ['verse-16', 'verse-17']],
+      [{ selected: [16, 17], highlighted: [40] }, ['verse-40']],
+      [{ selected: [1], highlighted: [40] }, ['verse-1', 'verse-16', 'verse-17']],
+    ] as const) {
+      screen.rerender(chapter(marks));
+      const after = drawnProps();
+      expect([...after.keys()]).toEqual(inOrder);
+      expect(
+        [...after].filter(([id, props]) => before.get(id) !== props).map(([id]) => id),
+      ).toEqual(redrawn);
+      before = after;
+    }
+  });
+
   it('gives every verse the look of its letter size, and a style only to a marked one', () => {
     render(list({ selected: [2], highlighted: [4] }));
     const drawn = drawnProps();
@@ -62,6 +91,29 @@ describe('the browser verse list', () => {
       'verse-4': expect.objectContaining({ backgroundColor: expect.any(String) }),
       'verse-5': null,
     });
+  });
+
+  it('lets go of the verses of a longer chapter once a shorter one is drawn', () => {
+    const noMarks = { selected: [], highlighted: [] };
+    const chapter = (count: number) => (
+      <VerseMarksContext.Provider value={noMarks}>
+        <VerseList
+          verses={verses.slice(0, count)}
+          isArabic={false}
+          fontSize={20}
+          onToggle={onToggle}
+        />
+      </VerseMarksContext.Provider>
+    );
+    render(chapter(5));
+    const long = drawnProps();
+    screen.rerender(chapter(2));
+    expect([...drawnProps().keys()]).toEqual(['verse-1', 'verse-2']);
+    screen.rerender(chapter(5));
+    const again = drawnProps();
+    // Drawn from rows kept of the first drawing, verse 4 would come back with its props.
+    expect(again.get('verse-4')).not.toBe(long.get('verse-4'));
+    expect(again.get('verse-1')).toBe(long.get('verse-1'));
   });
 
   it('tells the screen which verse was pressed', () => {

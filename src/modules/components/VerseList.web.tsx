@@ -1,4 +1,5 @@
 import {
+  Fragment,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -53,6 +54,40 @@ function keyPress(event: KeyboardEvent<HTMLSpanElement>, press: () => void) {
   if (event.key !== 'Enter' && event.key !== ' ') return;
   event.preventDefault();
   press();
+}
+
+// The verses go to React in groups on a fixed grid: for a change of one verse React walks the
+// verses of one group, not all of a long chapter's, both when it draws and when it applies it.
+const GROUP = 16;
+type Group = { items: ReactElement[]; element: ReactElement };
+const groupsByScreen = new WeakMap<VerseListProps['onToggle'], ReadonlyMap<number, Group>>();
+
+/** The groups of `elements` from `from` to `to`, each the one of the last drawing if unchanged. */
+function grouped(
+  elements: readonly ReactElement[],
+  from: number,
+  to: number,
+  last: ReadonlyMap<number, Group>,
+  kept: Map<number, Group>,
+): ReactElement[] {
+  const groups: ReactElement[] = [];
+  for (let start = from; start < to;) {
+    const cell = Math.floor(start / GROUP);
+    const end = Math.min((cell + 1) * GROUP, to);
+    const items = elements.slice(start, end);
+    let group = last.get(start);
+    if (
+      !group ||
+      group.items.length !== items.length ||
+      items.some((item, i) => item !== group?.items[i])
+    ) {
+      group = { items, element: <Fragment key={cell}>{items}</Fragment> };
+    }
+    kept.set(start, group);
+    groups.push(group.element);
+    start = end;
+  }
+  return groups;
 }
 
 type Row = {
@@ -175,6 +210,11 @@ export function VerseList(props: VerseListProps) {
     }
     return row.element;
   });
+  // Rows of verses this chapter does not have would keep the text of a chapter left long ago.
+  if (rows.size > verses.length) {
+    const kept = new Set(verses.map(({ num }) => num));
+    for (const num of rows.keys()) if (!kept.has(num)) rows.delete(num);
+  }
 
   const startSplit = (): Split => {
     const from = Math.max(
@@ -261,13 +301,18 @@ export function VerseList(props: VerseListProps) {
         contentVisibility: shown.revealed ? 'auto' : 'hidden',
         containIntrinsicSize: `auto ${restHeight(labels, shown.cut, fontSize)}px`,
       };
+  const last = groupsByScreen.get(onToggle) ?? new Map<number, Group>();
+  const kept = new Map<number, Group>();
+  const firstGroups = grouped(elements, 0, shown.cut, last, kept);
+  const restGroups = grouped(elements, shown.cut, elements.length, last, kept);
+  groupsByScreen.set(onToggle, kept);
   return (
     <>
       <div ref={first} style={shown.whole ? WHOLE : undefined}>
-        {elements.slice(0, shown.cut)}
+        {firstGroups}
       </div>
       <div ref={rest} style={restLook}>
-        {elements.slice(shown.cut)}
+        {restGroups}
       </div>
     </>
   );

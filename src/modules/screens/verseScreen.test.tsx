@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { chapterOf, storeBook } from '../../../test/bookFixtures';
 import { rawDatabase } from '../../../test/sqljsEngine';
@@ -180,6 +181,24 @@ describe('highlighting', () => {
       await waitFor(() => expect(styleOf(1).backgroundColor).not.toBe('#ffff00'));
     },
   );
+
+  it('draws the highlight while the menu is still open, then closes the menu', async () => {
+    await openVerseScreen();
+    fireEvent.press(screen.getByTestId('verse-3'));
+    await openMenu('verse-menu-trigger', 'verse-menu-highlight');
+    const closing = jest.spyOn(
+      MenuProvider.prototype as { closeMenu(): Promise<void> },
+      'closeMenu',
+    );
+    fireEvent.press(screen.getByTestId('verse-menu-highlight'));
+    expect(styleOf(3).backgroundColor).toBe('#ffff00');
+    expect(closing).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(closing).toHaveBeenCalledTimes(1);
+    closing.mockRestore();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('verse-menu-highlight')).toBeNull();
+  });
 
   it('changes only the verses toggled, keeping those another tab stored meanwhile', async () => {
     await openVerseScreen();
@@ -377,6 +396,8 @@ describe('arrows in plan mode', () => {
 });
 
 describe('bookmarks', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('on a new installation shows no indicator, and the tables exist afterwards', async () => {
     await openVerseScreen();
     await waitFor(async () => {
@@ -438,6 +459,34 @@ describe('bookmarks', () => {
     expect(screen.queryByTestId('verse-bookmark-indicator')).toBeNull();
     fireEvent.press(screen.getByTestId('verse-next'));
     await screen.findByTestId('verse-bookmark-indicator');
+  });
+
+  it('asks for one chapter at a time while turning, and shows no answer of a chapter left', async () => {
+    const answers: { chapter: number; answer: (bookmarked: boolean) => void }[] = [];
+    jest
+      .spyOn(notesAndBookmarks, 'isChapterBookmarked')
+      .mockImplementation(
+        (_book, chapter) =>
+          new Promise((answer) => answers.push({ chapter: Number(chapter), answer })),
+      );
+    const indicator = () => screen.queryByTestId('verse-bookmark-indicator');
+    const answerNext = async (bookmarked: boolean) => {
+      await act(async () => answers.shift()?.answer(bookmarked));
+    };
+    await openVerseScreen();
+    await answerNext(false);
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await waitFor(() => expect(title()).toBe(' Genesis 2'));
+    fireEvent.press(screen.getByTestId('verse-next'));
+    await waitFor(() => expect(title()).toBe(' Genesis 3'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(answers.map(({ chapter }) => chapter)).toEqual([2]);
+    await answerNext(true);
+    expect(indicator()).toBeNull();
+    expect(answers.map(({ chapter }) => chapter)).toEqual([3]);
+    await answerNext(true);
+    expect(indicator()).toBeTruthy();
+    expect(answers).toEqual([]);
   });
 });
 

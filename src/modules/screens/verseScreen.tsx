@@ -156,15 +156,38 @@ export class VerseScreen extends Component<Props, State> {
     if (this.mounted) this.setState(state as State, then);
   }
 
+  // One bookmark question at a time: a reader turning chapters fast asks for the chapter shown
+  // once the answer in hand comes, not for every chapter passed, and an answer for a chapter
+  // already left is dropped.
+  private bookmarkAsked?: string;
+  private bookmarkNext?: { bookName: string; chapterNumber: number };
+
   isBookMarkedChapter = (
     bookName = this.bookKey,
     chapterNumber = this.props.numberOfSelectedChapter,
   ) => {
-    // On a fresh installation the table does not exist yet: no answer, the mark stays.
-    isChapterBookmarked(bookName, chapterNumber).then((isbookmark) => {
-      if (isbookmark !== this.state.isbookmark) this.update({ isbookmark });
-    }, logFailure('the bookmark query'));
+    const asked = `${bookName} ${chapterNumber}`;
+    if (this.bookmarkAsked === undefined) this.askBookmark(bookName, chapterNumber);
+    else this.bookmarkNext = asked === this.bookmarkAsked ? undefined : { bookName, chapterNumber };
   };
+
+  private askBookmark(bookName: string, chapterNumber: number) {
+    this.bookmarkAsked = `${bookName} ${chapterNumber}`;
+    const answered = (isbookmark?: boolean) => {
+      this.bookmarkAsked = undefined;
+      const next = this.bookmarkNext;
+      this.bookmarkNext = undefined;
+      if (next) this.askBookmark(next.bookName, next.chapterNumber);
+      else if (isbookmark !== undefined && isbookmark !== this.state.isbookmark) {
+        this.update({ isbookmark });
+      }
+    };
+    // On a fresh installation the table does not exist yet: no answer, the mark stays.
+    isChapterBookmarked(bookName, chapterNumber).then(answered, (error: unknown) => {
+      logFailure('the bookmark query')(error);
+      answered();
+    });
+  }
 
   _retrieveData = (bookName = this.bookKey, chapterNumber = this.props.numberOfSelectedChapter) => {
     void readHighlightValue(bookName, chapterNumber).then((value) => {
