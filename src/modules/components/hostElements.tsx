@@ -49,13 +49,8 @@ const RULES = `
   overflow-wrap: break-word;
 }
 .host-picture {
-  position: absolute;
-  inset: 0;
   background-position: center center;
   background-repeat: no-repeat;
-  height: 100%;
-  width: 100%;
-  z-index: -1;
 }
 .host-saved {
   position: absolute;
@@ -118,8 +113,11 @@ type PictureProps = {
 export function HostPicture({ source, fit, style, testID }: PictureProps) {
   const uri = assetUri(source);
   return (
-    <div className={VIEW} style={style} data-testid={testID}>
-      <div className={`${VIEW} host-picture`} style={pictureLook(uri, fit)} />
+    <div
+      className={`${VIEW} host-picture`}
+      style={{ ...style, ...pictureLook(uri, fit) }}
+      data-testid={testID}
+    >
       <img alt="" draggable={false} loading="lazy" src={uri} className="host-saved" />
     </div>
   );
