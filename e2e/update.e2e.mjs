@@ -72,7 +72,7 @@ test('a second build served at the same address is what a reload shows, whole, a
     await page.getByTestId('HomeScreen').waitFor();
 
     const scripts = await scriptPaths(page);
-    assert.ok(scripts.length >= 2);
+    assert.ok(scripts.some((script) => /\/index-[0-9a-f]+\.js$/.test(script)));
     for (const script of scripts) assert.ok(existsSync(path.join(nextDir, script)), script);
 
     const nextCache = await cachedPaths(page);

@@ -6,7 +6,7 @@ const path = require('node:path');
 
 const { makeOfflineWebApp } = require('../tools/offline-web-app.js');
 const { precompressFolder } = require('../tools/precompressed.js');
-const { leaveSharedCodeOut } = require('../tools/shared-code.js');
+const { arrangePageScripts } = require('../tools/shared-code.js');
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -34,7 +34,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 async function finish(folder) {
   // Before the worker, which stores the page as it is then.
-  await leaveSharedCodeOut(folder);
+  await arrangePageScripts(folder);
   const { count, size } = await makeOfflineWebApp(folder).catch((error) => {
     throw new Error(`making the web app work offline failed: ${error.message ?? error}`);
   });

@@ -1,6 +1,6 @@
 const { it, expect } = require('@jest/globals');
 
-const { sharedCodeNamed } = require('./shared-code');
+const { runtimeInPage, sharedCodeNamed } = require('./shared-code');
 
 const RUNTIME =
   '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f5d3c.js" defer></script>';
@@ -16,4 +16,15 @@ it.each([
   ['leaves a page without a shared chunk as it is', `${RUNTIME}${ENTRY}`, `${RUNTIME}${ENTRY}`],
 ])('%s', (_case, page, expected) => {
   expect(sharedCodeNamed(page)).toBe(expected);
+});
+
+it('puts the runtime in the page where its script was, before the entry bundle', () => {
+  const runtime = 'var __d=$&;globalThis.__r=function(){}';
+  expect(runtimeInPage(`<body>${RUNTIME}${ENTRY}</body>`, runtime)).toBe(
+    `<body><script>${runtime}</script>${ENTRY}</body>`,
+  );
+});
+
+it('refuses a runtime that would end its script early', () => {
+  expect(() => runtimeInPage(RUNTIME, 'a="</script>"')).toThrow('cannot be put in the page');
 });
