@@ -85,20 +85,6 @@ export const BACKDROP: CSSProperties = {
 
 type PictureFit = 'contain' | 'cover' | 'stretch';
 
-const pictureLooks = new Map<string, CSSProperties>();
-function pictureLook(uri: string, fit: PictureFit): CSSProperties {
-  const key = `${fit} ${uri}`;
-  let look = pictureLooks.get(key);
-  if (!look) {
-    look = {
-      backgroundImage: `url("${uri}")`,
-      backgroundSize: fit === 'stretch' ? '100% 100%' : fit,
-    };
-    pictureLooks.set(key, look);
-  }
-  return look;
-}
-
 type PictureProps = {
   source: number;
   fit: PictureFit;
@@ -115,7 +101,11 @@ export function HostPicture({ source, fit, style, testID }: PictureProps) {
   return (
     <div
       className={`${VIEW} host-picture`}
-      style={{ ...style, ...pictureLook(uri, fit) }}
+      style={{
+        ...style,
+        backgroundImage: `url("${uri}")`,
+        backgroundSize: fit === 'stretch' ? '100% 100%' : fit,
+      }}
       data-testid={testID}
     >
       <img alt="" draggable={false} loading="lazy" src={uri} className="host-saved" />
