@@ -27,7 +27,8 @@ export function readLook(page) {
     const block = document.querySelector('[data-testid="verse-text"]');
     const span = getComputedStyle(document.querySelector('[data-testid="verse-5"]'));
     const scroll = document.querySelector('[data-testid="verse-scroll"]');
-    const picture = [...document.querySelectorAll('[data-testid="VerseScreen"] *')].find(
+    const screen = document.querySelector('[data-testid="VerseScreen"]');
+    const picture = [screen, ...screen.querySelectorAll('*')].find(
       (element) => getComputedStyle(element).backgroundImage !== 'none',
     );
     const added = (window.__facesAdded ?? []).map(({ family, source, descriptors }) => {

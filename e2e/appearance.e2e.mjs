@@ -15,7 +15,7 @@ const hasPicture = (page, testID) =>
     .evaluate(
       (element) =>
         element.querySelector('img') !== null ||
-        [...element.querySelectorAll('*')].some(
+        [element, ...element.querySelectorAll('*')].some(
           (inner) => getComputedStyle(inner).backgroundImage !== 'none',
         ),
     );
