@@ -22,7 +22,9 @@ function damageStoredBundle(page) {
         if (pathname !== entry) continue;
         const text = await (await cache.match(request)).text();
         const headers = { 'content-type': 'application/javascript' };
-        await cache.put(request, new Response(text.slice(0, text.length / 2), { headers }));
+        // Cut inside a block, so that what is left never parses, wherever the half falls.
+        const cut = text.lastIndexOf('{', text.length / 2) + 1;
+        await cache.put(request, new Response(text.slice(0, cut), { headers }));
         return pathname;
       }
     }
